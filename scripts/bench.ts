@@ -1,0 +1,73 @@
+// A benchmark, not a test: prints figures for the issue notes and passes or fails nothing.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { startDemoBackOffice } from '../demo-backoffice/src/server';
+import { launchBrowser } from '../e2e/support/browser';
+
+const PORT = Number(process.env.BENCH_PORT ?? 18090);
+const ORIGIN = `http://127.0.0.1:${PORT}`;
+const DIST = path.join(__dirname, '..', 'dist-bench');
+const RUNS = 5;
+/** What a member sees first on a new phone. */
+const FIRST_SCREEN = '[data-testid="loading-screen"]';
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+}
+
+function bundleSizes(): { raw: number; gzip: number } {
+  const dir = path.join(DIST, '_expo', 'static', 'js', 'web');
+  let raw = 0;
+  let gzip = 0;
+  for (const name of fs.readdirSync(dir).filter((file) => file.endsWith('.js'))) {
+    const bytes = fs.readFileSync(path.join(dir, name));
+    raw += bytes.length;
+    gzip += zlib.gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+async function coldLoads(): Promise<number[]> {
+  const browser = await launchBrowser();
+  const times: number[] = [];
+  try {
+    for (let run = 0; run < RUNS; run += 1) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      const started = performance.now();
+      await page.goto(ORIGIN);
+      await page.waitForSelector(FIRST_SCREEN, { state: 'visible' });
+      times.push(performance.now() - started);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return times;
+}
+
+async function main(): Promise<void> {
+  execFileSync('bash', ['scripts/build_web.sh', DIST, `${ORIGIN}/app/v1`], { stdio: 'inherit' });
+  const sizes = bundleSizes();
+  console.log(
+    `web bundle: ${(sizes.raw / 1024).toFixed(0)} KB raw, ${(sizes.gzip / 1024).toFixed(0)} KB gzip`,
+  );
+
+  const backOffice = await startDemoBackOffice({ port: PORT, staticDir: DIST });
+  try {
+    const times = await coldLoads();
+    console.log(
+      `cold load to first screen: median ${median(times).toFixed(0)} ms over ${RUNS} runs (${times.map((t) => t.toFixed(0)).join(', ')})`,
+    );
+  } finally {
+    await backOffice.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

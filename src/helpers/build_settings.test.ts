@@ -1,0 +1,37 @@
+import { BuildSettingsError, DEMO_SETTINGS, parseBuildSettings } from './build_settings';
+
+describe('parseBuildSettings', () => {
+  it('serves the demo when nothing is set', () => {
+    expect(parseBuildSettings({})).toEqual(DEMO_SETTINGS);
+  });
+
+  it('takes well-formed values, trimming the address to its origin and path', () => {
+    const settings = parseBuildSettings({
+      EXPO_PUBLIC_API_BASE_URL: 'https://club.example.com/app/v1/',
+      EXPO_PUBLIC_ORGANIZATION_ID: '12',
+      EXPO_PUBLIC_COMPANY_ID: '0',
+      EXPO_PUBLIC_PUSH_APP_ID: '0f8fad5b-d9cb-469f-a165-70867728950e',
+    });
+    expect(settings).toMatchObject({
+      baseUrl: 'https://club.example.com/app/v1',
+      organizationId: 12,
+      companyId: 0,
+      pushAppId: '0f8fad5b-d9cb-469f-a165-70867728950e',
+    });
+  });
+
+  it.each([
+    ['EXPO_PUBLIC_ORGANIZATION_ID', 'abc'],
+    ['EXPO_PUBLIC_ORGANIZATION_ID', '007'],
+    ['EXPO_PUBLIC_BRANCH_ID', '-1'],
+    ['EXPO_PUBLIC_COMPANY_ID', '1.5'],
+    ['EXPO_PUBLIC_API_BASE_URL', 'club.example.com/app/v1'],
+    ['EXPO_PUBLIC_API_BASE_URL', 'https://club.example.com/api'],
+    ['EXPO_PUBLIC_API_BASE_URL', 'ftp://club.example.com/app/v1'],
+    ['EXPO_PUBLIC_PUSH_APP_ID', 'not-a-uuid'],
+    ['EXPO_PUBLIC_RECEIVE_TIMEOUT_MS', '0'],
+  ])('stops the build on %s=%s, naming the setting', (name, value) => {
+    expect(() => parseBuildSettings({ [name]: value })).toThrow(BuildSettingsError);
+    expect(() => parseBuildSettings({ [name]: value })).toThrow(name);
+  });
+});

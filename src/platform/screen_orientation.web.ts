@@ -1,0 +1,2 @@
+// A browser tab cannot be locked to portrait; the layout is the phone's either way.
+export function lockPortrait(): void {}

@@ -9,5 +9,10 @@ export const TEST_CODE = '123456';
 export function startTestBackOffice(
   options: Partial<Parameters<typeof startDemoBackOffice>[0]> = {},
 ): Promise<TestBackOffice> {
-  return startDemoBackOffice({ port: testBackOfficePort(), fixedCode: TEST_CODE, ...options });
+  return startDemoBackOffice({
+    port: testBackOfficePort(),
+    fixedCode: TEST_CODE,
+    print: () => undefined,
+    ...options,
+  });
 }

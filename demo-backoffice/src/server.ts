@@ -1,0 +1,289 @@
+import { createServer } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { handleControl } from './control';
+import { failed } from './envelope';
+import type { Answer } from './envelope';
+import { FaultScript } from './faults';
+import type { FaultRule } from './faults';
+import { RequestLog } from './request_log';
+import type { LogEntry } from './request_log';
+import { QueryParams } from './router';
+import type { BackOfficeSettings, RequestBody, RequestContext } from './router';
+import { serviceRouter } from './routes';
+import { AuthenticationType, demoMember, findMember } from './seed';
+import { landingGrant, openSession } from './session';
+import { DemoState } from './state';
+import type { TokenPair } from './tokens';
+import { serveStatic } from './static_files';
+
+export interface DemoBackOfficeOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  /** Every one-time code is this one (six digits) instead of a random one. */
+  fixedCode?: string;
+  /** 15 minutes when absent. */
+  accessTokenTtlMs?: number;
+  /** Delay before every answer of the service, standing for a phone network. */
+  delayMs?: number;
+  /** The web build to serve on every path outside the service and the controls. */
+  staticDir?: string;
+  /** Where the codes and notices go; the console when absent. */
+  print?: (line: string) => void;
+}
+
+export interface DemoBackOffice {
+  /** "http://127.0.0.1:<port>" */
+  readonly origin: string;
+  /** The service's base address, origin + "/app/v1". */
+  readonly baseUrl: string;
+  readonly faults: { add(rule: FaultRule): void; clear(): void };
+  readonly log: { entries(): LogEntry[]; clear(): void };
+  setDelay(ms: number): void;
+  /** Every access token issued so far stops working; refresh tokens still renew them. */
+  expireAccessTokens(): void;
+  /** Every refresh token issued so far is refused from now on. */
+  revokeRefreshTokens(): void;
+  /** Tokens as a code verification would give them, for tests that start logged in. */
+  issueLogin(login?: string): TokenPair;
+  /** Back to the seed: no tokens, codes, faults, log entries or member changes; the start delay. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const SERVICE_PREFIX = '/app/v1';
+const CONTROL_PREFIX = '/__demo/';
+const DEFAULT_ACCESS_TOKEN_TTL_MS = 15 * 60 * 1000;
+
+function parseBody(raw: string, contentType: string | undefined): RequestBody {
+  if (raw === '') return { kind: 'empty' };
+  if ((contentType ?? '').toLowerCase().includes('application/x-www-form-urlencoded')) {
+    return { kind: 'form', value: Object.fromEntries(new URLSearchParams(raw)) };
+  }
+  try {
+    return { kind: 'json', value: JSON.parse(raw) as unknown };
+  } catch {
+    return { kind: 'text', value: raw };
+  }
+}
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+function bearerToken(authorization: string | undefined): string | null {
+  const match = /^Bearer (.+)$/i.exec(authorization ?? '');
+  return match?.[1] ?? null;
+}
+
+function send(response: ServerResponse, status: number, body: unknown): void {
+  if (response.headersSent || response.destroyed) return;
+  const isText = typeof body === 'string';
+  const text = isText ? body : JSON.stringify(body ?? null);
+  response.writeHead(status, {
+    'content-type': isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
+    'content-length': Buffer.byteLength(text),
+  });
+  response.end(text);
+}
+
+function isUnder(pathname: string, prefix: string): boolean {
+  const lowered = pathname.toLowerCase();
+  return lowered === prefix || lowered.startsWith(`${prefix}/`);
+}
+
+class DemoBackOfficeServer implements DemoBackOffice {
+  readonly faults = new FaultScript();
+  readonly log = new RequestLog();
+  origin = '';
+  private state: DemoState;
+  private delayMs: number;
+  private readonly router = serviceRouter();
+  private readonly settings: BackOfficeSettings;
+  private readonly timers = new Set<NodeJS.Timeout>();
+  private readonly server: Server;
+  private closing: Promise<void> | null = null;
+
+  constructor(private readonly options: DemoBackOfficeOptions) {
+    if (options.fixedCode !== undefined && !/^\d{6}$/.test(options.fixedCode)) {
+      throw new Error(`fixedCode must be six digits, got "${options.fixedCode}"`);
+    }
+    this.settings = {
+      fixedCode: options.fixedCode ?? null,
+      print: options.print ?? ((line) => console.log(line)),
+    };
+    this.state = this.freshState();
+    this.delayMs = options.delayMs ?? 0;
+    this.server = createServer((request, response) => {
+      this.handle(request, response).catch((error: unknown) => {
+        this.settings.print(`[demo] ${request.method} ${this.pathOf(request)} failed: ${error}`);
+        send(response, 500, failed(500, 'שגיאה בשרת ההדגמה').body);
+      });
+    });
+  }
+
+  get baseUrl(): string {
+    return `${this.origin}${SERVICE_PREFIX}`;
+  }
+
+  listen(port: number): Promise<void> {
+    return new Promise((resolve, reject) => {
+      this.server.once('error', reject);
+      this.server.listen(port, '127.0.0.1', () => {
+        this.server.off('error', reject);
+        this.origin = `http://127.0.0.1:${(this.server.address() as AddressInfo).port}`;
+        resolve();
+      });
+    });
+  }
+
+  setDelay(ms: number): void {
+    if (!Number.isInteger(ms) || ms < 0) throw new Error('the delay is a whole number of ms');
+    this.delayMs = ms;
+  }
+
+  expireAccessTokens(): void {
+    this.state.tokens.expireAccessTokens();
+  }
+
+  revokeRefreshTokens(): void {
+    this.state.tokens.revokeRefreshTokens();
+  }
+
+  issueLogin(login: string = demoMember.phone): TokenPair {
+    const member =
+      findMember(AuthenticationType.phone, login) ?? findMember(AuthenticationType.email, login);
+    const grant = member ? landingGrant(member, 0, 0) : null;
+    if (!grant) throw new Error(`no demo member logs in with "${login}"`);
+    return this.state.tokens.issue(grant);
+  }
+
+  reset(): void {
+    this.state = this.freshState();
+    this.delayMs = this.options.delayMs ?? 0;
+    this.faults.clear();
+    this.log.clear();
+  }
+
+  close(): Promise<void> {
+    this.closing ??= new Promise<void>((resolve, reject) => {
+      for (const timer of this.timers) clearTimeout(timer);
+      this.timers.clear();
+      this.server.close((error) => (error ? reject(error) : resolve()));
+      this.server.closeAllConnections();
+    });
+    return this.closing;
+  }
+
+  private freshState(): DemoState {
+    return new DemoState(this.options.accessTokenTtlMs ?? DEFAULT_ACCESS_TOKEN_TTL_MS);
+  }
+
+  private pathOf(request: IncomingMessage): string {
+    return (request.url ?? '/').split('?')[0] ?? '/';
+  }
+
+  // A timer that close() can cancel, so that a long scripted delay never holds the server open.
+  private wait(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        resolve();
+      }, ms);
+      this.timers.add(timer);
+    });
+  }
+
+  private async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const url = request.url ?? '/';
+    const pathname = this.pathOf(request);
+    const method = request.method ?? 'GET';
+    const rawBody = await readBody(request);
+    const body = parseBody(rawBody, request.headers['content-type']);
+
+    if (pathname.toLowerCase().startsWith(CONTROL_PREFIX)) {
+      const answer = handleControl(this, method, pathname.slice(CONTROL_PREFIX.length), body);
+      send(response, answer.status, answer.body);
+      return;
+    }
+
+    const isService = isUnder(pathname, SERVICE_PREFIX);
+    if (isService) {
+      this.log.add({
+        method,
+        path: url,
+        headers: { ...request.headers },
+        body: body.kind === 'empty' ? null : body.value,
+        rawBody,
+        time: Date.now(),
+      });
+      if (this.delayMs > 0) await this.wait(this.delayMs);
+    }
+
+    const fault = this.faults.take(method, pathname);
+    if (fault) {
+      if (fault.delayMs) await this.wait(fault.delayMs);
+      if (fault.drop) {
+        request.socket.destroy();
+        return;
+      }
+      if (fault.status !== undefined) {
+        send(response, fault.status, fault.body ?? failed(fault.status, 'תקלה מתוכננת').body);
+        return;
+      }
+    }
+
+    if (isService) {
+      const query = url.includes('?') ? url.slice(url.indexOf('?') + 1) : '';
+      const answer = await this.answerService(method, pathname, query, request, body);
+      send(response, answer.status, answer.body);
+    } else if (this.options.staticDir !== undefined) {
+      await serveStatic(this.options.staticDir, method, pathname, response);
+    } else {
+      send(response, 404, 'not found');
+    }
+  }
+
+  private async answerService(
+    method: string,
+    pathname: string,
+    query: string,
+    request: IncomingMessage,
+    body: RequestBody,
+  ): Promise<Answer> {
+    const path = pathname.slice(SERVICE_PREFIX.length) || '/';
+    const match = this.router.find(method, path);
+    if (match === null) return failed(404, 'הבקשה אינה מוכרת');
+    if (match.found === 'other-method') return failed(405, 'שיטת הבקשה אינה נתמכת');
+    const context: RequestContext = {
+      method,
+      path,
+      query: new QueryParams(new URLSearchParams(query)),
+      headers: request.headers,
+      body,
+      state: this.state,
+      settings: this.settings,
+    };
+    const { route } = match;
+    if (route.access === 'public') return route.handler(context);
+    const token = bearerToken(request.headers.authorization);
+    const grant = token === null ? null : this.state.tokens.grantOf(token);
+    const session = grant === null ? null : openSession(this.state, grant);
+    if (session === null) return failed(401, 'נדרשת כניסה מחדש למערכת');
+    return route.handler({ ...context, session });
+  }
+}
+
+/** Starts the demo back office on 127.0.0.1. */
+export async function startDemoBackOffice(
+  options: DemoBackOfficeOptions = {},
+): Promise<DemoBackOffice> {
+  const backOffice = new DemoBackOfficeServer(options);
+  await backOffice.listen(options.port ?? 0);
+  return backOffice;
+}

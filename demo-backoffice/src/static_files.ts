@@ -1,0 +1,98 @@
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import type { ServerResponse } from 'node:http';
+import path from 'node:path';
+
+const CONTENT_TYPES: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+};
+
+async function isFile(file: string): Promise<boolean> {
+  try {
+    return (await stat(file)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+function refuse(response: ServerResponse, status: number, text: string): void {
+  response.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' });
+  response.end(text);
+}
+
+/**
+ * The file under `root` that the path names, or the result of refusing it. A path that is not a
+ * file and has no extension is a route of the web app, which index.html serves.
+ */
+async function resolveFile(
+  root: string,
+  pathname: string,
+): Promise<{ file: string } | { status: number; text: string }> {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return { status: 400, text: 'bad path' };
+  }
+  if (decoded.includes('\0')) return { status: 400, text: 'bad path' };
+  const target = path.resolve(root, `.${decoded}`);
+  const relative = path.relative(root, target);
+  if (relative === '..' || relative.startsWith(`..${path.sep}`) || path.isAbsolute(relative)) {
+    return { status: 403, text: 'forbidden' };
+  }
+  if (await isFile(target)) return { file: target };
+  const index = path.join(target, 'index.html');
+  if (await isFile(index)) return { file: index };
+  if (path.extname(target) === '') {
+    const appIndex = path.join(root, 'index.html');
+    if (await isFile(appIndex)) return { file: appIndex };
+  }
+  return { status: 404, text: 'not found' };
+}
+
+/** Answers GET and HEAD with the files of the web build in `root`. */
+export async function serveStatic(
+  root: string,
+  method: string,
+  pathname: string,
+  response: ServerResponse,
+): Promise<void> {
+  if (method !== 'GET' && method !== 'HEAD') {
+    refuse(response, 405, 'method not allowed');
+    return;
+  }
+  const resolved = await resolveFile(path.resolve(root), pathname);
+  if ('status' in resolved) {
+    refuse(response, resolved.status, resolved.text);
+    return;
+  }
+  const size = (await stat(resolved.file)).size;
+  response.writeHead(200, {
+    'content-type':
+      CONTENT_TYPES[path.extname(resolved.file).toLowerCase()] ?? 'application/octet-stream',
+    'content-length': size,
+  });
+  if (method === 'HEAD') {
+    response.end();
+    return;
+  }
+  createReadStream(resolved.file).pipe(response);
+}

@@ -1,0 +1,27 @@
+import { E2E_ORIGIN } from './e2e_env';
+
+async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  const answer = await fetch(`${E2E_ORIGIN}/__demo/${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`demo control ${method} ${path} refused: ${answer.status}`);
+  const text = await answer.text();
+  return text === '' ? null : JSON.parse(text);
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+}
+
+/** The browser tests steer the demo back office, which runs in the Jest parent process, over HTTP. */
+export const demo = {
+  reset: () => control('POST', 'reset'),
+  fault: (rule: Record<string, unknown>) => control('POST', 'faults', rule),
+  setDelay: (ms: number) => control('POST', 'delay', { ms }),
+  revokeRefreshTokens: () => control('POST', 'revoke-refresh-tokens'),
+  expireAccessTokens: () => control('POST', 'expire-access-tokens'),
+  log: async () => (await control('GET', 'log')) as LoggedRequest[],
+};

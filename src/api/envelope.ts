@@ -1,0 +1,64 @@
+import type { ApiResponse } from './api';
+
+/** The back office's answer envelope, read once so that every caller applies the same rules. */
+export interface Envelope {
+  /** The HTTP status. */
+  status: number;
+  /** The body's "success" flag. */
+  success: boolean;
+  body: Record<string, unknown>;
+}
+
+/** An answer that came but cannot be read as the envelope; callers treat it as no answer at all. */
+export class UnreadableAnswerError extends Error {
+  constructor(detail: string) {
+    super(`unreadable answer: ${detail}`);
+    this.name = 'UnreadableAnswerError';
+  }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Throws `UnreadableAnswerError` when the body is not a JSON object with a "success" flag. */
+export function readEnvelope(response: ApiResponse): Envelope {
+  const body: unknown = response.data;
+  if (!isObject(body))
+    throw new UnreadableAnswerError(`status ${response.status}, body is not an object`);
+  if (typeof body.success !== 'boolean') {
+    throw new UnreadableAnswerError(`status ${response.status}, no "success" flag`);
+  }
+  return { status: response.status, success: body.success, body };
+}
+
+/** The general rule: "success" true and HTTP status 200. */
+export function isOk(envelope: Envelope): boolean {
+  return envelope.success && envelope.status === 200;
+}
+
+/** "data", or an empty object when the answer carries none. */
+export function dataOf(envelope: Envelope): Record<string, unknown> {
+  const data = envelope.body.data;
+  return isObject(data) ? data : {};
+}
+
+/** "exception"."message" when it is a non-empty text; an empty text must never read as success. */
+export function exceptionMessage(envelope: Envelope): string | null {
+  const exception = envelope.body.exception;
+  if (!isObject(exception)) return null;
+  const message = exception.message;
+  return typeof message === 'string' && message !== '' ? message : null;
+}
+
+/** "message" when it is a non-empty text. */
+export function messageOf(envelope: Envelope): string | null {
+  const message = envelope.body.message;
+  return typeof message === 'string' && message !== '' ? message : null;
+}
+
+/** The body's "statusCode" as the error texts write it ("null" when the answer has none). */
+export function statusCodeText(envelope: Envelope): string {
+  const code = envelope.body.statusCode;
+  return code === undefined || code === null ? 'null' : String(code);
+}

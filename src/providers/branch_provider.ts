@@ -1,0 +1,377 @@
+import { Api } from '../api/api';
+import {
+  dataOf,
+  isOk,
+  readEnvelope,
+  statusCodeText,
+  UnreadableAnswerError,
+  type Envelope,
+} from '../api/envelope';
+import { pathWithQuery } from '../api/query';
+import { ChangeNotifier } from '../helpers/change_notifier';
+import { debugPrint } from '../helpers/debug_log';
+import { argbToColor, ColorExtension } from '../helpers/functions';
+import type { ProviderRegistry } from '../helpers/provider_registry';
+import { AboutBranchModel } from '../models/branch/about_branch_model';
+import { BranchBannerModel } from '../models/branch/branch_banner_model';
+import { BranchIconModel } from '../models/branch/branch_icon_model';
+import { BranchMessageModel } from '../models/branch/branch_message_model';
+import { BranchProviderErrorsModel } from '../models/branch/branch_provider_errors_model';
+import { MenuLinkModel } from '../models/branch/menu_link_model';
+import { UnreadCount } from '../models/branch/unread_count';
+import { KeyValueModel } from '../models/generic/key_value_model';
+import { PushModel } from '../models/user/push_model';
+import { ClassesProvider } from './classes_provider';
+
+const PAGE_SIZE = 15;
+
+/** "data"."list" of an answer; anything but a list makes the answer unreadable. */
+function listOf(envelope: Envelope): unknown[] {
+  const list = dataOf(envelope).list;
+  if (!Array.isArray(list)) throw new UnreadableAnswerError('"list" is not a list');
+  return list;
+}
+
+function textsOf(list: unknown[]): string[] {
+  return list.map((item) => {
+    if (typeof item !== 'string') throw new UnreadableAnswerError('a hot update is not a text');
+    return item;
+  });
+}
+
+function totalCountOf(envelope: Envelope): number {
+  const totalCount = dataOf(envelope).totalCount;
+  if (typeof totalCount !== 'number' || !Number.isSafeInteger(totalCount)) {
+    throw new UnreadableAnswerError('"totalCount" is not an integer');
+  }
+  return totalCount;
+}
+
+function pagePath(path: string, pageNum: number): string {
+  return pathWithQuery(path, { pageNum, pageSize: PAGE_SIZE, sortDirection: 'ASC' });
+}
+
+/** The club's state: its configuration, colour, home-page content, updates and the tab pages. */
+export class BranchProvider extends ChangeNotifier {
+  private readonly api = Api.api;
+  private _aboutBranch: AboutBranchModel | null = null;
+  private _mainColor = argbToColor(0xffff4544);
+  private _branchBanner: BranchBannerModel | null = null;
+  private _branchMessagesList: BranchMessageModel[] = [];
+  private _homePageHotUpdates: string[] = [];
+  private _hotUpdates: string[] = [];
+  private _menuLinks: MenuLinkModel[] = [];
+  private _pushMessages: PushModel[] = [];
+  private _branchGroups: KeyValueModel[] = [];
+  private _branchIcons: BranchIconModel[] = [];
+  private _unreadCount: UnreadCount = { total: 0, customerPushes: 0, branchMessages: 0 };
+  private _branchMessagesTotalCount = 0;
+  private _pushMessagesTotalCount = 0;
+  private _hotUpdatesTotalCount = 0;
+  private _isBranchMessagesEmpty = false;
+  private _isBranchHotUpdatesEmpty = false;
+  private _isMenuLinksEmpty = false;
+  private _isActiveQR = false;
+  private _isActiveShop = false;
+  private _isPushMessagesEmpty = false;
+  readonly errors = new BranchProviderErrorsModel();
+  /** Page keys of the five-tab frame, in the order of its items. */
+  readonly tabs: readonly string[] = [
+    'HomePage',
+    'ClassesPage',
+    'StorePage',
+    'ProfilePage',
+    'MenuPage',
+  ];
+  readonly tabsWithoutShop: readonly string[] = [
+    'HomePage',
+    'ClassesPage',
+    'ProfilePage',
+    'MenuPage',
+  ];
+  private _currentPage = 'HomePage';
+
+  constructor(readonly registry: ProviderRegistry) {
+    super();
+  }
+
+  get aboutBranch(): AboutBranchModel | null {
+    return this._aboutBranch;
+  }
+
+  /** The club's accent colour as a React Native colour. */
+  get mainColor(): string {
+    return this._mainColor;
+  }
+
+  get branchBanner(): BranchBannerModel | null {
+    return this._branchBanner;
+  }
+
+  get branchMessagesList(): BranchMessageModel[] {
+    return [...this._branchMessagesList];
+  }
+
+  get homePageHotUpdates(): string[] {
+    return [...this._homePageHotUpdates];
+  }
+
+  get hotUpdates(): string[] {
+    return [...this._hotUpdates];
+  }
+
+  get menuLinks(): MenuLinkModel[] {
+    return [...this._menuLinks];
+  }
+
+  get pushMessages(): PushModel[] {
+    return [...this._pushMessages];
+  }
+
+  get branchGroups(): KeyValueModel[] {
+    return [...this._branchGroups];
+  }
+
+  get branchIcons(): BranchIconModel[] {
+    return [...this._branchIcons];
+  }
+
+  get unreadCount(): UnreadCount {
+    return this._unreadCount;
+  }
+
+  get branchMessagesTotalCount(): number {
+    return this._branchMessagesTotalCount;
+  }
+
+  get pushMessagesTotalCount(): number {
+    return this._pushMessagesTotalCount;
+  }
+
+  get hotUpdatesTotalCount(): number {
+    return this._hotUpdatesTotalCount;
+  }
+
+  get isBranchMessagesEmpty(): boolean {
+    return this._isBranchMessagesEmpty;
+  }
+
+  get isBranchHotUpdatesEmpty(): boolean {
+    return this._isBranchHotUpdatesEmpty;
+  }
+
+  get isMenuLinksEmpty(): boolean {
+    return this._isMenuLinksEmpty;
+  }
+
+  get isActiveQR(): boolean {
+    return this._isActiveQR;
+  }
+
+  get isActiveShop(): boolean {
+    return this._isActiveShop;
+  }
+
+  get isPushMessagesEmpty(): boolean {
+    return this._isPushMessagesEmpty;
+  }
+
+  get currentPage(): string {
+    return this._currentPage;
+  }
+
+  /** Position of the current page among the five tabs, or -1. */
+  get currentIndex(): number {
+    return this.tabs.indexOf(this._currentPage);
+  }
+
+  /** Position of the current page among the four tabs, or -1 (always so for the shop). */
+  get currentIndexWithoutShop(): number {
+    return this.tabsWithoutShop.indexOf(this._currentPage);
+  }
+
+  async getAboutBranch(): Promise<void> {
+    this.errors.error = '';
+    try {
+      const answer = readEnvelope(await this.api.get('/branch/details'));
+      if (isOk(answer)) {
+        const about = AboutBranchModel.fromJson(dataOf(answer));
+        this._aboutBranch = about;
+        // A club without a colour of its own keeps the one set before (login page, previous club).
+        if (about.mainColor !== '') {
+          this._mainColor = argbToColor(ColorExtension.toColor(about.mainColor));
+        }
+        this._isActiveQR = about.isActiveQR === true;
+        this._isActiveShop = about.isActiveShop === true;
+        void this.setDefaultGroupsFilter();
+      } else {
+        // The switches and colour stay as they were, so the frame keeps its tabs.
+        this.errors.error = `שגיאה ${statusCodeText(answer)}`;
+        this._aboutBranch = null;
+      }
+    } catch (error) {
+      debugPrint('club details not loaded', error);
+      return;
+    }
+    await this.getBranchIcons();
+    this.notifyListeners();
+  }
+
+  /** Part of the club details load, which notifies after it. */
+  async getBranchIcons(): Promise<void> {
+    try {
+      const answer = readEnvelope(await this.api.get('/branch/iconlinks'));
+      if (isOk(answer)) {
+        this._branchIcons = listOf(answer).map((item) => BranchIconModel.fromJson(item));
+      }
+    } catch (error) {
+      debugPrint('service icons not loaded', error);
+    }
+  }
+
+  async getBranchBanner(): Promise<void> {
+    try {
+      const answer = readEnvelope(await this.api.get('/homepage/banner'));
+      const banner = dataOf(answer).banner;
+      this._branchBanner =
+        isOk(answer) && banner !== undefined && banner !== null
+          ? BranchBannerModel.fromJson(banner)
+          : null;
+    } catch (error) {
+      debugPrint('banner not loaded', error);
+    }
+    this.notifyListeners();
+  }
+
+  async getMenuLinks(): Promise<void> {
+    this._isMenuLinksEmpty = false;
+    try {
+      const answer = readEnvelope(await this.api.get('/branch/menulinks'));
+      if (isOk(answer)) {
+        this._menuLinks = MenuLinkModel.fromJson(dataOf(answer).list);
+        this._isMenuLinksEmpty = this._menuLinks.length === 0;
+      } else {
+        this._isMenuLinksEmpty = true;
+      }
+    } catch (error) {
+      debugPrint('menu links not loaded', error);
+      return;
+    }
+    this.notifyListeners();
+  }
+
+  async getHomePageHotUpdates(): Promise<void> {
+    try {
+      const answer = readEnvelope(await this.api.get('/homepage/hotupdates'));
+      if (isOk(answer)) this._homePageHotUpdates = textsOf(listOf(answer));
+    } catch (error) {
+      debugPrint('home hot updates not loaded', error);
+    }
+    this.notifyListeners();
+  }
+
+  async getBranchGroups(): Promise<void> {
+    try {
+      const answer = readEnvelope(await this.api.get('/homepage/branchGroupsClasses'));
+      if (isOk(answer)) this._branchGroups = KeyValueModel.fromJson(dataOf(answer).groups);
+    } catch (error) {
+      debugPrint('class groups not loaded', error);
+    }
+    this.notifyListeners();
+  }
+
+  async getUnreadNotifCount(): Promise<void> {
+    try {
+      const answer = readEnvelope(await this.api.get('/customer/unreadQuantities'));
+      if (isOk(answer)) this._unreadCount = UnreadCount.fromJson(dataOf(answer));
+    } catch (error) {
+      debugPrint('unread counts not loaded', error);
+      return;
+    }
+    this.notifyListeners();
+  }
+
+  async getHotUpdates({ pageNum = 1 }: { pageNum?: number } = {}): Promise<void> {
+    try {
+      const answer = readEnvelope(await this.api.get(pagePath('/branch/hotupdates', pageNum)));
+      if (isOk(answer)) {
+        const items = textsOf(listOf(answer));
+        this._hotUpdatesTotalCount = totalCountOf(answer);
+        this._hotUpdates = pageNum === 1 ? items : [...this._hotUpdates, ...items];
+        this._isBranchHotUpdatesEmpty = this._hotUpdates.length === 0;
+      }
+    } catch (error) {
+      debugPrint('hot updates not loaded', error);
+      return;
+    }
+    this.notifyListeners();
+  }
+
+  async getBranchMessages({ pageNum = 1 }: { pageNum?: number } = {}): Promise<void> {
+    try {
+      const answer = readEnvelope(await this.api.get(pagePath('/branch/messages', pageNum)));
+      if (isOk(answer)) {
+        const items = BranchMessageModel.fromJson(listOf(answer));
+        this._branchMessagesTotalCount = totalCountOf(answer);
+        this._branchMessagesList = pageNum === 1 ? items : [...this._branchMessagesList, ...items];
+        this._isBranchMessagesEmpty = this._branchMessagesList.length === 0;
+      }
+    } catch (error) {
+      debugPrint('club messages not loaded', error);
+      return;
+    }
+    this.notifyListeners();
+  }
+
+  async getPushMessages({ pageNum = 1 }: { pageNum?: number } = {}): Promise<void> {
+    this._isPushMessagesEmpty = false;
+    try {
+      const answer = readEnvelope(await this.api.get(pagePath('/customer/pushes', pageNum)));
+      if (isOk(answer)) {
+        const items = PushModel.fromJson(listOf(answer));
+        this._pushMessagesTotalCount = totalCountOf(answer);
+        this._pushMessages = pageNum === 1 ? items : [...this._pushMessages, ...items];
+        this._isPushMessagesEmpty = this._pushMessages.length === 0;
+      }
+    } catch (error) {
+      debugPrint('notifications not loaded', error);
+      return;
+    }
+    this.notifyListeners();
+  }
+
+  /** Sends the member's message to the club; true when the club took it. */
+  async contactBranch(content: string): Promise<boolean> {
+    try {
+      return isOk(readEnvelope(await this.api.post('/branch/contactus', { content })));
+    } catch (error) {
+      debugPrint('message to the club not sent', error);
+      return false;
+    }
+  }
+
+  /** Pre-selects the club's default groups; the schedule shows them from its next load. */
+  async setDefaultGroupsFilter(): Promise<void> {
+    const defaultGroups = this._aboutBranch?.scheduleViewDefaultGroups;
+    if (!defaultGroups || defaultGroups.length === 0) return;
+    try {
+      const classesProvider = this.registry.get(ClassesProvider);
+      await classesProvider.getFilterOptions();
+      const groups = KeyValueModel.fromJson(defaultGroups.map((key) => ({ key })));
+      classesProvider.setSelectedFilters(groups, [], [], [], false, true);
+    } catch (error) {
+      debugPrint('default groups not selected', error);
+    }
+  }
+
+  setCurrectPage(key: string): void {
+    this._currentPage = key;
+    this.notifyListeners();
+  }
+
+  /** Takes a React Native colour (the login page's club colour before login). */
+  setMainColor(color: string): void {
+    this._mainColor = color;
+    this.notifyListeners();
+  }
+}

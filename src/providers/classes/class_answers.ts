@@ -1,0 +1,69 @@
+import type { ApiResponse } from '../../api/api';
+import { dataOf, UnreadableAnswerError, type Envelope } from '../../api/envelope';
+import { ClassModel } from '../../models/classes/class_model';
+
+/**
+ * A refusal that names no reason. The booking screens show a sheet for every text they get, and
+ * an empty one reads as success, so such an answer ends the operation as if none had come.
+ */
+export class RefusedWithoutTextError extends Error {
+  constructor(operation: string) {
+    super(`${operation} refused without a message`);
+    this.name = 'RefusedWithoutTextError';
+  }
+}
+
+export function refusedWithoutText(operation: string): never {
+  throw new RefusedWithoutTextError(operation);
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The cancellation's reading: a "success" that is missing or not a flag is simply not true. */
+export function readLenientEnvelope(response: ApiResponse): Envelope {
+  const body: unknown = response.data;
+  if (!isObject(body)) {
+    throw new UnreadableAnswerError(`status ${response.status}, body is not an object`);
+  }
+  return { status: response.status, success: body.success === true, body };
+}
+
+function parseOneClass(json: unknown): ClassModel {
+  const [cls] = ClassModel.fromJson([json]);
+  if (!cls) throw new UnreadableAnswerError('class missing');
+  return cls;
+}
+
+/** A class of "data" that the answer must carry. */
+export function requiredClass(envelope: Envelope, key = 'class'): ClassModel {
+  const json = dataOf(envelope)[key];
+  if (json === undefined || json === null) throw new UnreadableAnswerError(`no "${key}" in data`);
+  return parseOneClass(json);
+}
+
+/** The class a refusal may carry to show the class as the back office now sees it. */
+export function carriedClass(envelope: Envelope): ClassModel | null {
+  const data = envelope.body.data;
+  if (!isObject(data) || data.class === undefined || data.class === null) return null;
+  return parseOneClass(data.class);
+}
+
+/** An integer member of "data": null when missing, an error when it is anything else. */
+export function optionalInteger(data: Record<string, unknown>, key: string): number | null {
+  const value = data[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
+    throw new UnreadableAnswerError(`"${key}" is not an integer`);
+  }
+  return value;
+}
+
+/** A text member of "data": null when missing, an error when it is anything else. */
+export function optionalText(data: Record<string, unknown>, key: string): string | null {
+  const value = data[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new UnreadableAnswerError(`"${key}" is not a text`);
+  return value;
+}

@@ -1,0 +1,250 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { Api } from '../api/api';
+import { pathWithQuery } from '../api/query';
+import { Config } from '../helpers/config';
+import { GlobalNavigator } from '../helpers/global_navigator';
+import { startTestBackOffice, type TestBackOffice } from '../test_support/back_office';
+import { createAppRegistry } from './app_providers';
+import { AuthProvider } from './auth_provider';
+import { ShopProvider } from './shop_provider';
+
+// The push service has no native module under Jest; nothing here registers a device.
+jest.mock('react-native-onesignal', () => ({ OneSignal: {} }));
+
+let backOffice: TestBackOffice;
+let auth: AuthProvider;
+let shop: ShopProvider;
+
+beforeAll(async () => {
+  backOffice = await startTestBackOffice();
+});
+afterAll(() => backOffice.close());
+
+beforeEach(async () => {
+  backOffice.reset();
+  const registry = createAppRegistry();
+  auth = registry.get(AuthProvider);
+  shop = registry.get(ShopProvider);
+  Api.initApi({ isAuth: () => auth.isAuth, logout: () => auth.logout() });
+  GlobalNavigator.setBottomModalPresenter(async () => {});
+  const tokens = backOffice.issueLogin();
+  await SecureStore.setItemAsync(Config.accessTokenKey, tokens.accessToken);
+  await SecureStore.setItemAsync(Config.refreshTokenKey, tokens.refreshToken);
+  await auth.getMoreBranches();
+  backOffice.log.clear();
+});
+
+type Fault = { status: number; body: unknown } | { drop: true };
+const failure = (status: number, extra: Record<string, unknown> = {}): Fault => ({
+  status,
+  body: { success: false, statusCode: status, ...extra },
+});
+
+function countNotifications(): { count: number } {
+  const counter = { count: 0 };
+  shop.addListener(() => (counter.count += 1));
+  return counter;
+}
+
+function lastQuery(): URLSearchParams {
+  const entry = backOffice.log.entries().at(-1);
+  return new URL(`http://host${entry?.path ?? ''}`).searchParams;
+}
+
+/** The two paged lists, told apart by what each reads and writes. */
+const lists = {
+  products: {
+    path: '/shop/products',
+    load: (pageNum?: number) => shop.getProducts({ pageNum }),
+    items: () => shop.products,
+    totalCount: () => shop.productsTotalCount,
+    isEmpty: () => shop.isProductsEmpty,
+    error: () => shop.errors.productsError,
+    prefix: 'שגיאה מוצרים ',
+    total: 20,
+  },
+  memberships: {
+    path: '/shop/membershipsandmultitickets',
+    load: (pageNum?: number) => shop.getManuyProducts({ pageNum }),
+    items: () => shop.manuyProducts,
+    totalCount: () => shop.manuyProductsTotalCount,
+    isEmpty: () => shop.isManuyProductsEmpty,
+    error: () => shop.errors.manuyProductsError,
+    prefix: 'שגיאה מנויים ',
+    total: 18,
+  },
+};
+type ListName = keyof typeof lists;
+const listNames = Object.keys(lists) as ListName[];
+
+function script(name: ListName, fault: Fault): void {
+  backOffice.faults.add({ path: `/app/v1${lists[name].path}`, ...fault });
+}
+
+describe.each(listNames)('the %s list', (name) => {
+  const list = lists[name];
+
+  it('replaces with page 1 and appends later pages', async () => {
+    await list.load();
+    expect(list.items()).toHaveLength(15);
+    expect(list.totalCount()).toBe(list.total);
+    await list.load(2);
+    expect(list.items()).toHaveLength(list.total);
+    expect(new Set(list.items().map((item) => item.id)).size).toBe(list.total);
+    await list.load(1);
+    expect(list.items()).toHaveLength(15);
+    expect(list.isEmpty()).toBe(false);
+    expect(list.error()).toBe('');
+  });
+
+  it('in a club without a shop shows the no-results text with an empty list', async () => {
+    const answer = await Api.api.get(
+      pathWithQuery('/customer/replaceBranch', {
+        accessToCustomerId: 7001,
+        accessToCompanyId: 11,
+        accessToBranchId: 22,
+      }),
+    );
+    const tokens = (answer.data as { data: { accessToken: string } }).data;
+    await SecureStore.setItemAsync(Config.accessTokenKey, tokens.accessToken);
+    await list.load();
+    expect(list.error()).toMatch(/^אין כרגע .+ למכירה במועדון$/);
+    expect(list.items()).toEqual([]);
+    expect(list.isEmpty()).toBe(true);
+  });
+
+  it.each<[string, Fault, string]>([
+    ['a 400', failure(400, { data: { noResultsText: 'לא בשימוש' } }), 'תעודת זהות לא תקינה'],
+    [
+      'a failure with a no-results text',
+      failure(404, { data: { noResultsText: 'החנות סגורה' } }),
+      'החנות סגורה',
+    ],
+    ['a failure without one', failure(403), `${list.prefix}403`],
+    [
+      'a failure with an empty one',
+      failure(403, { data: { noResultsText: '' } }),
+      `${list.prefix}403`,
+    ],
+    [
+      'success with no items and no text',
+      { status: 200, body: { success: true, statusCode: 200, data: { list: [], totalCount: 0 } } },
+      `${list.prefix}200`,
+    ],
+  ])('after %s keeps the list and sets the error text', async (_case, fault, error) => {
+    await list.load();
+    script(name, fault);
+    const notifications = countNotifications();
+    await list.load(2);
+    expect(list.error()).toBe(error);
+    expect(list.items()).toHaveLength(15);
+    expect(notifications.count).toBe(1);
+  });
+
+  it.each<[string, Fault]>([
+    ['a dropped connection', { drop: true }],
+    ['a body that is not JSON', { status: 200, body: 'Bad Gateway' }],
+    [
+      'a total that is not a number',
+      { status: 200, body: { success: true, data: { list: [], totalCount: '0' } } },
+    ],
+  ])('after %s clears the error text and the empty flag, silently', async (_case, fault) => {
+    const nothingOnSale = { list: [], totalCount: 0, noResultsText: 'אין' };
+    script(name, { status: 200, body: { success: true, data: nothingOnSale } });
+    await list.load();
+    expect([list.error(), list.isEmpty()]).toEqual(['אין', true]);
+    script(name, fault);
+    const notifications = countNotifications();
+    await list.load();
+    expect(list.error()).toBe('');
+    expect(list.isEmpty()).toBe(false);
+    expect(notifications.count).toBe(0);
+  });
+});
+
+describe('the identity card of a prospect', () => {
+  const selectedClub = (customerTypeId: number) => ({
+    name: 'אופק תל אביב',
+    accessToCustomerId: 5001,
+    customerTypeId,
+    isSelected: true,
+  });
+
+  it.each<[string, number, number | null, string | null]>([
+    ['a prospect with a card', 4, 123456782, '123456782'],
+    ['a prospect without a card', 4, null, null],
+    ['a member with a card', 1, 123456782, null],
+  ])(
+    '%s: the shop queries carry the card only for a prospect',
+    async (_case, customerTypeId, card, expected) => {
+      backOffice.faults.add({
+        path: '/app/v1/customer/moreBranches',
+        status: 200,
+        body: {
+          success: true,
+          data: { list: [{ isSelected: false }, selectedClub(customerTypeId)] },
+        },
+      });
+      await auth.getMoreBranches();
+      if (card !== null) auth.setIdentityCard(card);
+      for (const name of listNames) {
+        await lists[name].load(2);
+        expect(Object.fromEntries(lastQuery())).toEqual({
+          pageNum: '2',
+          pageSize: '15',
+          sortDirection: 'ASC',
+          ...(expected === null ? {} : { identityCard: expected }),
+        });
+      }
+    },
+  );
+
+  it('without a selected club sends nothing', async () => {
+    backOffice.faults.add({
+      path: '/app/v1/customer/moreBranches',
+      status: 200,
+      body: { success: true, data: { list: [{ customerTypeId: 4 }] } },
+    });
+    await auth.getMoreBranches();
+    backOffice.log.clear();
+    const notifications = countNotifications();
+    await shop.getProducts();
+    await shop.getManuyProducts();
+    expect(backOffice.log.entries()).toEqual([]);
+    expect(notifications.count).toBe(0);
+  });
+});
+
+describe('getProductDetails', () => {
+  it('holds the product, asked for with the key "id.id"', async () => {
+    await shop.getProductDetails(303);
+    expect(lastQuery().toString()).toBe('id.id=303');
+    expect(shop.shopItem).toMatchObject({ id: 303, title: 'חולצת אימון', price: '₪89' });
+    expect(shop.shopItem?.image).not.toBe('');
+    expect(shop.errors.productDetailsError).toBe('');
+  });
+
+  it.each<[string, number, Fault | null, string, number]>([
+    ['an unknown product', 999, null, 'שגיאה דף מוצר 404', 1],
+    ['an answer without the item', 101, { status: 200, body: { success: true, data: {} } }, '', 0],
+    [
+      'a price that is a number',
+      101,
+      { status: 200, body: { success: true, data: { item: { price: 5 } } } },
+      '',
+      0,
+    ],
+    ['a dropped connection', 101, { drop: true }, '', 0],
+  ])('after %s holds no product', async (_case, id, fault, error, notes) => {
+    await shop.getProductDetails(101);
+    if (fault) backOffice.faults.add({ path: '/app/v1/shop/details', ...fault });
+    const notifications = countNotifications();
+    const loading = shop.getProductDetails(id);
+    expect(shop.shopItem).toBeNull();
+    await loading;
+    expect(shop.shopItem).toBeNull();
+    expect(shop.errors.productDetailsError).toBe(error);
+    expect(notifications.count).toBe(notes);
+  });
+});

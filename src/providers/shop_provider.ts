@@ -1,0 +1,170 @@
+import { Api } from '../api/api';
+import type { Envelope } from '../api/envelope';
+import { dataOf, isOk, readEnvelope, statusCodeText, UnreadableAnswerError } from '../api/envelope';
+import { pathWithQuery, type QueryValue } from '../api/query';
+import { ChangeNotifier } from '../helpers/change_notifier';
+import { debugPrint } from '../helpers/debug_log';
+import type { ProviderRegistry } from '../helpers/provider_registry';
+import { parseRecord } from '../models/generic/json_schema';
+import { ProductModel, productRecord } from '../models/shop/product_model';
+import { ShopErrorsModel } from '../models/shop/shop_errors_model';
+import { AuthProvider } from './auth_provider';
+
+const PAGE_SIZE = 15;
+const PROSPECT_CUSTOMER_TYPE = 4;
+
+interface ProductPage {
+  items: ProductModel[];
+  totalCount: number;
+  isEmpty: boolean;
+}
+
+/** What tells the two paged lists apart. */
+interface PagedList {
+  path: string;
+  page: ProductPage;
+  errorKey: 'productsError' | 'manuyProductsError';
+  errorPrefix: string;
+}
+
+/** "noResultsText" of the answer's data; null when missing, an error when it is not a text. */
+function noResultsText(envelope: Envelope): string | null {
+  const value = dataOf(envelope).noResultsText;
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new UnreadableAnswerError('"noResultsText" is not a text');
+  return value;
+}
+
+/** The shop's products, its memberships and multi-entry tickets, and the open product. */
+export class ShopProvider extends ChangeNotifier {
+  private readonly api = Api.api;
+  private readonly productsPage: ProductPage = { items: [], totalCount: 0, isEmpty: false };
+  private readonly manuyProductsPage: ProductPage = { items: [], totalCount: 0, isEmpty: false };
+  private _shopItem: ProductModel | null = null;
+  readonly errors = new ShopErrorsModel();
+
+  constructor(readonly registry: ProviderRegistry) {
+    super();
+  }
+
+  get products(): ProductModel[] {
+    return [...this.productsPage.items];
+  }
+
+  get manuyProducts(): ProductModel[] {
+    return [...this.manuyProductsPage.items];
+  }
+
+  get shopItem(): ProductModel | null {
+    return this._shopItem;
+  }
+
+  get manuyProductsTotalCount(): number {
+    return this.manuyProductsPage.totalCount;
+  }
+
+  get productsTotalCount(): number {
+    return this.productsPage.totalCount;
+  }
+
+  get isProductsEmpty(): boolean {
+    return this.productsPage.isEmpty;
+  }
+
+  get isManuyProductsEmpty(): boolean {
+    return this.manuyProductsPage.isEmpty;
+  }
+
+  getProducts({ pageNum = 1 }: { pageNum?: number } = {}): Promise<void> {
+    return this.loadPage(
+      {
+        path: '/shop/products',
+        page: this.productsPage,
+        errorKey: 'productsError',
+        errorPrefix: 'שגיאה מוצרים ',
+      },
+      pageNum,
+    );
+  }
+
+  getManuyProducts({ pageNum = 1 }: { pageNum?: number } = {}): Promise<void> {
+    return this.loadPage(
+      {
+        path: '/shop/membershipsandmultitickets',
+        page: this.manuyProductsPage,
+        errorKey: 'manuyProductsError',
+        errorPrefix: 'שגיאה מנויים ',
+      },
+      pageNum,
+    );
+  }
+
+  private async loadPage(list: PagedList, pageNum: number): Promise<void> {
+    const { page, errorKey, errorPrefix } = list;
+    this.errors[errorKey] = '';
+    page.isEmpty = false;
+    try {
+      const query: Record<string, QueryValue> = {
+        pageNum,
+        pageSize: PAGE_SIZE,
+        sortDirection: 'ASC',
+        ...this.identityQuery(),
+      };
+      const answer = readEnvelope(await this.api.get(pathWithQuery(list.path, query)));
+      if (isOk(answer)) {
+        const data = dataOf(answer);
+        const totalCount = data.totalCount;
+        if (typeof totalCount !== 'number' || !Number.isSafeInteger(totalCount)) {
+          throw new UnreadableAnswerError('"totalCount" is not an integer');
+        }
+        const received = ProductModel.fromJson(data.list);
+        const noResults = totalCount === 0 ? noResultsText(answer) : null;
+        page.totalCount = totalCount;
+        if (totalCount === 0) {
+          this.errors[errorKey] = noResults ?? `${errorPrefix}${statusCodeText(answer)}`;
+        }
+        // The list held when this answer arrives is the one a later page extends.
+        page.items = pageNum <= 1 ? received : [...page.items, ...received];
+        page.isEmpty = page.items.length === 0;
+      } else if (answer.status === 400) {
+        this.errors[errorKey] = 'תעודת זהות לא תקינה';
+      } else {
+        // An empty text would leave the list loading for ever instead of showing the failure.
+        this.errors[errorKey] = noResultsText(answer) || `${errorPrefix}${statusCodeText(answer)}`;
+      }
+      this.notifyListeners();
+    } catch (error) {
+      debugPrint('shop list not loaded', error);
+    }
+  }
+
+  /** A prospect identifies with the identity card entered at the shop tab. */
+  private identityQuery(): { identityCard?: number } {
+    const auth = this.registry.get(AuthProvider);
+    const selected = auth.branchList.find((branch) => branch.isSelected === true);
+    if (!selected) throw new Error('no selected club');
+    const identityCard = auth.identityCard;
+    return identityCard !== null && selected.customerTypeId === PROSPECT_CUSTOMER_TYPE
+      ? { identityCard }
+      : {};
+  }
+
+  async getProductDetails(id: number): Promise<void> {
+    this._shopItem = null;
+    this.errors.productDetailsError = '';
+    try {
+      const answer = readEnvelope(
+        await this.api.get(pathWithQuery('/shop/details', { 'id.id': id })),
+      );
+      if (isOk(answer)) {
+        this._shopItem = parseRecord(productRecord, dataOf(answer).item);
+      } else {
+        debugPrint('product details not loaded', answer.body);
+        this.errors.productDetailsError = `שגיאה דף מוצר ${statusCodeText(answer)}`;
+      }
+      this.notifyListeners();
+    } catch (error) {
+      debugPrint('product details not loaded', error);
+    }
+  }
+}

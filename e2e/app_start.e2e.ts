@@ -11,7 +11,7 @@ afterAll(() => browser.close());
 it('opens right to left in Hebrew with its first screen', async () => {
   const page = await openPhonePage(browser);
   await page.goto(E2E_ORIGIN);
-  await page.getByTestId('loading-screen').waitFor();
+  await page.getByPlaceholder('מספר הטלפון שלך').waitFor();
   const documentDirection = await page.evaluate(() => ({
     dir: document.documentElement.dir,
     lang: document.documentElement.lang,

@@ -10,8 +10,15 @@ const PORT = Number(process.env.BENCH_PORT ?? 18090);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const DIST = path.join(__dirname, '..', 'dist-bench');
 const RUNS = 5;
-/** What a member sees first on a new phone. */
-const FIRST_SCREEN = '[data-testid="loading-screen"]';
+/** Stands for a phone network: every answer of the back office waits this long. */
+const NETWORK_DELAY_MS = 100;
+/**
+ * A stored login reaches the club's tab frame after the personal details, the menu links, the club
+ * details and the club's icons, each request waiting for the one before it.
+ */
+const CHAINED_REQUESTS = 4;
+/** What a member sees first on a new phone: the login form. */
+const FIRST_SCREEN = 'input[placeholder="מספר הטלפון שלך"]';
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -49,6 +56,40 @@ async function coldLoads(): Promise<number[]> {
   return times;
 }
 
+/** The tab frame in the club's own words (its schedule title), from a cold load with a stored login. */
+async function storedLoginLoads(backOffice: Awaited<ReturnType<typeof startDemoBackOffice>>) {
+  const browser = await launchBrowser();
+  const times: number[] = [];
+  try {
+    for (let run = 0; run < RUNS; run += 1) {
+      backOffice.setDelay(0);
+      const tokens = backOffice.issueLogin();
+      backOffice.setDelay(NETWORK_DELAY_MS);
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await context.addInitScript(
+        ({ access, refresh }) => {
+          localStorage.setItem('accessToken100', access);
+          localStorage.setItem('refreshToken100', refresh);
+        },
+        { access: tokens.accessToken, refresh: tokens.refreshToken },
+      );
+      const page = await context.newPage();
+      const started = performance.now();
+      await page.goto(ORIGIN);
+      await page.getByRole('tab', { name: 'מערכת שעות' }).waitFor();
+      times.push(performance.now() - started);
+      await context.close();
+    }
+  } finally {
+    backOffice.setDelay(0);
+    await browser.close();
+  }
+  return times;
+}
+
+const describeRuns = (times: number[]) =>
+  `median ${median(times).toFixed(0)} ms over ${RUNS} runs (${times.map((t) => t.toFixed(0)).join(', ')})`;
+
 async function main(): Promise<void> {
   execFileSync('bash', ['scripts/build_web.sh', DIST, `${ORIGIN}/app/v1`], { stdio: 'inherit' });
   const sizes = bundleSizes();
@@ -58,9 +99,11 @@ async function main(): Promise<void> {
 
   const backOffice = await startDemoBackOffice({ port: PORT, staticDir: DIST });
   try {
-    const times = await coldLoads();
+    console.log(`cold load to the first screen: ${describeRuns(await coldLoads())}`);
+    const stored = await storedLoginLoads(backOffice);
     console.log(
-      `cold load to first screen: median ${median(times).toFixed(0)} ms over ${RUNS} runs (${times.map((t) => t.toFixed(0)).join(', ')})`,
+      `cold load with a stored login to the tab frame, ${NETWORK_DELAY_MS} ms a request: ${describeRuns(stored)}; ` +
+        `the request chain allows at least ${CHAINED_REQUESTS} x ${NETWORK_DELAY_MS} = ${CHAINED_REQUESTS * NETWORK_DELAY_MS} ms`,
     );
   } finally {
     await backOffice.close();

@@ -23,5 +23,6 @@ export const demo = {
   setDelay: (ms: number) => control('POST', 'delay', { ms }),
   revokeRefreshTokens: () => control('POST', 'revoke-refresh-tokens'),
   expireAccessTokens: () => control('POST', 'expire-access-tokens'),
+  clearLog: () => control('DELETE', 'log'),
   log: async () => (await control('GET', 'log')) as LoggedRequest[],
 };

@@ -1,13 +1,18 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-export function LoadingScreen({ color = '#FF4544' }: { color?: string }) {
+import { LoadingSpinner } from '../wendra/loading_spinner';
+import { WendraTheme } from '../wendra/wendra_theme';
+
+/** A page that shows only the spinner, while the stored login is tried. */
+export function LoadingScreen() {
+  const theme = WendraTheme.of('light');
   return (
-    <View style={styles.page} testID="loading-screen">
-      <ActivityIndicator size="large" color={color} />
+    <View style={[styles.page, { backgroundColor: theme.surfaceColor }]} testID="loading-screen">
+      <LoadingSpinner />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

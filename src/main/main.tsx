@@ -1,29 +1,40 @@
+import { setDefaultOptions } from 'date-fns/setDefaultOptions';
+import { he } from 'date-fns/locale/he';
 import { registerRootComponent } from 'expo';
-import { Platform, StyleSheet, View } from 'react-native';
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LoadingScreen } from '../loading_screen/loading_screen';
 import { applyRightToLeft } from '../platform/right_to_left';
 import { lockPortrait } from '../platform/screen_orientation';
-import { SheetHost } from './sheet_host';
+import { createAppRegistry } from '../providers/app_providers';
+import { ProvidersRoot } from '../providers/use_provider';
+import { appFonts } from '../wendra/fonts';
+import { WendraTheme } from '../wendra/wendra_theme';
+import { MyApp } from './my_app';
 
-// react-native-web passes these through to the element; native has no such props.
-const webDirection = Platform.OS === 'web' ? ({ dir: 'rtl', lang: 'he' } as object) : {};
+/** The one registry of the app: every provider is built on its first lookup and lives as long as the app. */
+export const appRegistry = createAppRegistry();
 
 function Root() {
+  const [themeReady, setThemeReady] = useState(false);
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+
+  useEffect(() => {
+    void WendraTheme.initialize().finally(() => setThemeReady(true));
+  }, []);
+
+  const ready = themeReady && (fontsLoaded || fontError !== null);
   return (
     <SafeAreaProvider>
-      <View style={styles.root} {...webDirection}>
-        <LoadingScreen />
-        <SheetHost />
-      </View>
+      <ProvidersRoot registry={appRegistry}>{ready ? <MyApp /> : <LoadingScreen />}</ProvidersRoot>
     </SafeAreaProvider>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, direction: 'rtl' } });
-
 export function main(): void {
   applyRightToLeft();
   lockPortrait();
+  setDefaultOptions({ locale: he });
   registerRootComponent(Root);
 }

@@ -10,10 +10,6 @@ import { AuthProvider } from './auth_provider';
 import { BranchProvider } from './branch_provider';
 import { ClassesProvider } from './classes_provider';
 
-jest.mock('react-native-onesignal', () => ({
-  OneSignal: { User: { pushSubscription: { getIdAsync: () => Promise.resolve(null) } } },
-}));
-
 const TEL_AVIV_COLOR = '#E4572E';
 
 let backOffice: TestBackOffice;

@@ -10,8 +10,6 @@ import { AuthProvider } from './auth_provider';
 import { PurchasesProvider } from './purchases_provider';
 
 // The push service has no native module under Jest; nothing here registers a device.
-jest.mock('react-native-onesignal', () => ({ OneSignal: {} }));
-
 const FAILED = 'אירעה שגיאה';
 // Memberships of the demo member: the yearly one offers every action but renewal, the pilates one
 // cancellation without a freeze.

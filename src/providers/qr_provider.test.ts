@@ -9,8 +9,6 @@ import { AuthProvider } from './auth_provider';
 import { QrProvider } from './qr_provider';
 
 // The push service has no native module under Jest; nothing here registers a device.
-jest.mock('react-native-onesignal', () => ({ OneSignal: {} }));
-
 let backOffice: TestBackOffice;
 let qr: QrProvider;
 

@@ -10,8 +10,6 @@ import { AuthProvider } from './auth_provider';
 import { ShopProvider } from './shop_provider';
 
 // The push service has no native module under Jest; nothing here registers a device.
-jest.mock('react-native-onesignal', () => ({ OneSignal: {} }));
-
 let backOffice: TestBackOffice;
 let auth: AuthProvider;
 let shop: ShopProvider;

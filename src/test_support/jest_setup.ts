@@ -34,3 +34,17 @@ jest.mock('expo-secure-store', () => {
 // React Native's Jest setup stubs XMLHttpRequest, which axios would pick; the tests talk to a
 // real local server, so they go through Node's own HTTP stack instead.
 require('axios').defaults.adapter = 'http';
+
+// The push SDK has no Jest double of its own; this one has no device id, so nothing registers.
+jest.mock('react-native-onesignal', () => ({
+  OneSignal: {
+    initialize: () => undefined,
+    Debug: { setLogLevel: () => undefined, setAlertLevel: () => undefined },
+    User: { pushSubscription: { getIdAsync: () => Promise.resolve(null) } },
+    Notifications: {
+      addEventListener: () => undefined,
+      requestPermission: () => Promise.resolve(false),
+      clearAll: () => undefined,
+    },
+  },
+}));

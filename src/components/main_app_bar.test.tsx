@@ -1,0 +1,62 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { GlobalNavigator, type PageRequest } from '../helpers/global_navigator';
+import { createAppRegistry } from '../providers/app_providers';
+import { ProvidersRoot } from '../providers/use_provider';
+import { MainAppBar, MainAppBarView, type MainAppBarViewProps } from './main_app_bar';
+
+const props: MainAppBarViewProps = {
+  isActiveQR: false,
+  unreadTotal: 0,
+  mainColor: '#FF4544',
+  barcodeButton: <Text>קוד</Text>,
+  clubName: <Text>המועדון שלי</Text>,
+  onUpdatesPress: () => {},
+};
+
+describe('MainAppBar', () => {
+  it.each([
+    ['12 unread shows the badge "12"', 12, '12'],
+    ['none unread shows a bare bell', 0, null],
+    ['a count the server left out shows a bare bell', null, null],
+  ])('%s', async (_case, unreadTotal, badge) => {
+    await render(<MainAppBarView {...props} unreadTotal={unreadTotal} />);
+
+    expect(screen.getByRole('button', { name: 'עדכונים' })).toBeOnTheScreen();
+    if (badge === null) expect(screen.queryByTestId('unread-badge')).not.toBeOnTheScreen();
+    else expect(screen.getByTestId('unread-badge')).toHaveTextContent(badge);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+    [null, false],
+  ])('with the entrance code switched %s shows its button: %s', async (isActiveQR, shown) => {
+    await render(<MainAppBarView {...props} isActiveQR={isActiveQR} />);
+
+    if (shown) expect(screen.getByText('קוד')).toBeOnTheScreen();
+    else expect(screen.queryByText('קוד')).not.toBeOnTheScreen();
+    expect(screen.getByText('המועדון שלי')).toBeOnTheScreen();
+  });
+
+  it('opens the updates page on its first tab, sliding in from the left', async () => {
+    const opened: PageRequest[] = [];
+    GlobalNavigator.setPageOpener(async (request) => {
+      opened.push(request);
+    });
+    await render(
+      <ProvidersRoot registry={createAppRegistry()}>
+        <MainAppBar />
+      </ProvidersRoot>,
+    );
+
+    await fireEvent.press(screen.getByRole('button', { name: 'עדכונים' }));
+
+    expect(opened).toEqual([
+      { name: 'UpdatesPage', params: { initialTab: 0 }, transition: 'fromLeft' },
+    ]);
+    expect(screen.queryByRole('button', { name: 'קוד כניסה' })).not.toBeOnTheScreen();
+    GlobalNavigator.setPageOpener(null);
+  });
+});

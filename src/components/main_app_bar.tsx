@@ -1,0 +1,137 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { debugPrint } from '../helpers/debug_log';
+import { GlobalNavigator } from '../helpers/global_navigator';
+import { BranchProvider } from '../providers/branch_provider';
+import { useProvider } from '../providers/use_provider';
+import { IcomoonIcon } from '../wendra/icons';
+import { elevationStyle } from '../wendra/kit_styles';
+import { TextStyleHelper } from '../wendra/text_style_helper';
+import { WendraIconButton } from '../wendra/wendra_icon_button';
+import { WendraTheme } from '../wendra/wendra_theme';
+import { AppBarBarcodeBtnWidget } from './app_bar_barcode_btn_widget';
+import { AppBarClubNameWidget } from './app_bar_club_name_widget';
+import { AppText } from './app_text';
+
+export const updatesPageRoute = 'UpdatesPage';
+
+const barHeight = 56;
+const badgeText = TextStyleHelper.override(WendraTheme.of('light').bodyText1, {
+  fontSize: 12,
+  color: '#FFFFFF',
+});
+
+export interface MainAppBarViewProps {
+  /** The entrance-code button, shown only when the club enables the entrance code. */
+  isActiveQR: boolean | null | undefined;
+  /** The unread total of the updates bell; none or 0 shows a bare bell. */
+  unreadTotal: number | null | undefined;
+  mainColor: string;
+  barcodeButton: ReactNode;
+  clubName: ReactNode;
+  onUpdatesPress: () => void;
+}
+
+/** The app bar of the tab pages, from plain values. */
+export function MainAppBarView({
+  isActiveQR,
+  unreadTotal,
+  mainColor,
+  barcodeButton,
+  clubName,
+  onUpdatesPress,
+}: MainAppBarViewProps) {
+  const insets = useSafeAreaInsets();
+  const theme = WendraTheme.of('light');
+  // A count the server left out reads as nothing unread, not as a badge with a wrong text.
+  const unread = unreadTotal ?? 0;
+  return (
+    <View
+      style={[
+        styles.bar,
+        { backgroundColor: theme.surfaceColor, paddingTop: insets.top },
+        elevationStyle(2),
+      ]}
+    >
+      <View style={styles.row}>
+        <View style={styles.leading}>{isActiveQR === true ? barcodeButton : null}</View>
+        <View style={styles.title}>{clubName}</View>
+        <View>
+          <WendraIconButton
+            buttonSize={60}
+            borderRadius={30}
+            borderWidth={1}
+            borderColor="transparent"
+            icon={<IcomoonIcon glyph={0xe900} size={30} color={theme.inkColor} />}
+            onPressed={onUpdatesPress}
+            accessibilityLabel="עדכונים"
+          />
+          {unread !== 0 ? (
+            <View style={[styles.badge, { backgroundColor: mainColor }]} testID="unread-badge">
+              <AppText style={badgeText}>{String(unread)}</AppText>
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function openUpdatesPage(): void {
+  GlobalNavigator.openPage({
+    name: updatesPageRoute,
+    params: { initialTab: 0 },
+    transition: 'fromLeft',
+  }).catch((error: unknown) => debugPrint('updates page not opened', error));
+}
+
+/** The app bar of the five tab pages; it follows every change of the club state. */
+export function MainAppBar() {
+  const branch = useProvider(BranchProvider);
+  return (
+    <MainAppBarView
+      isActiveQR={branch.isActiveQR}
+      unreadTotal={branch.unreadCount.total}
+      mainColor={branch.mainColor}
+      barcodeButton={<AppBarBarcodeBtnWidget />}
+      clubName={<AppBarClubNameWidget />}
+      onUpdatesPress={openUpdatesPage}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { zIndex: 1 },
+  row: {
+    height: barHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 4,
+  },
+  leading: { minWidth: 56, height: barHeight, justifyContent: 'center', alignItems: 'flex-start' },
+  title: {
+    position: 'absolute',
+    width: 200,
+    top: 0,
+    bottom: 0,
+    alignSelf: 'center',
+    start: '50%',
+    marginStart: -100,
+    justifyContent: 'center',
+  },
+  badge: {
+    position: 'absolute',
+    top: 6,
+    end: 6,
+    minWidth: 20,
+    height: 20,
+    borderRadius: 10,
+    paddingHorizontal: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+});

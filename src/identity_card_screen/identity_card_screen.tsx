@@ -1,0 +1,164 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText, AppTextInput } from '../components/app_text';
+import { argbToColor } from '../helpers/functions';
+import { showErrorSheet } from '../modals/bottom_modal_widget';
+import { KeyboardDismissView } from '../login_page/keyboard_dismiss_view';
+import { PageHeaderRow } from '../login_page/page_header_row';
+import { setPageResult } from '../main/page_results';
+import { BranchProvider } from '../providers/branch_provider';
+import { useProvider } from '../providers/use_provider';
+import { TextStyleHelper } from '../wendra/text_style_helper';
+import { WDButtonWidget } from '../wendra/wd_button_widget';
+import { WendraThemeNew } from '../wendra/wendra_theme_new';
+
+const MAX_LENGTH = 9;
+const CLOSE_GLYPH = 0xe910;
+const OUTLINE_GREY = argbToColor(0xff939393);
+const FIELD_LABEL = 'מספר תעודת זהות';
+
+// A decimal integer with blanks around it and at most one sign; nothing else reads as a number.
+const decimalInteger = /^\s*[+-]?\d+\s*$/;
+
+/** The number of a 9-character text that reads as a decimal integer, otherwise null. */
+export function identityCardNumber(text: string): number | null {
+  if (text.length !== MAX_LENGTH || !decimalInteger.test(text)) return null;
+  return Number.parseInt(text.trim(), 10);
+}
+
+export interface IdentityCardScreenViewProps {
+  mainColor: string;
+  /** Closes the page with the number as its result. */
+  onSubmit: (identityCard: number) => void;
+  /** Closes the page without a result. */
+  onBack: () => void;
+}
+
+/** Asks a prospect for an identity card number before the shop opens. */
+export function IdentityCardScreenView({
+  mainColor,
+  onSubmit,
+  onBack,
+}: IdentityCardScreenViewProps) {
+  const theme = WendraThemeNew.of('light');
+  const insets = useSafeAreaInsets();
+  const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
+
+  const submit = () => {
+    const number = identityCardNumber(text);
+    if (number === null) void showErrorSheet('תעודת זהות לא תקינה');
+    else onSubmit(number);
+  };
+
+  const floating = focused || text !== '';
+  const outline = focused ? theme.inkColor : OUTLINE_GREY;
+  return (
+    <KeyboardDismissView
+      style={[styles.page, { backgroundColor: theme.mutedBackground, paddingTop: insets.top }]}
+    >
+      <PageHeaderRow mainColor={mainColor} onBack={onBack} glyph={CLOSE_GLYPH}>
+        <AppText style={TextStyleHelper.override(theme.bodyMedium, { fontSize: 14 })}>
+          רכישת מנוי
+        </AppText>
+        <AppText
+          style={TextStyleHelper.override(theme.bodyMedium, { fontSize: 18, fontWeight: '700' })}
+        >
+          כניסה למערכת
+        </AppText>
+      </PageHeaderRow>
+      <AppText style={[theme.bodyMedium, styles.centred]}>
+        לצורך כניסה למערכת יש להזין מספר תעודת זהות
+      </AppText>
+      <View style={styles.field}>
+        <AppTextInput
+          style={[theme.bodyMedium, styles.input, { borderColor: outline }]}
+          value={text}
+          onChangeText={setText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          keyboardType="number-pad"
+          maxLength={MAX_LENGTH}
+          placeholder={floating ? undefined : FIELD_LABEL}
+          placeholderTextColor={OUTLINE_GREY}
+          accessibilityLabel={FIELD_LABEL}
+        />
+        {floating ? (
+          <AppText
+            style={[
+              TextStyleHelper.override(theme.bodyMedium, { fontSize: 12, color: outline }),
+              styles.floatingLabel,
+              { backgroundColor: theme.mutedBackground },
+            ]}
+          >
+            {FIELD_LABEL}
+          </AppText>
+        ) : null}
+        <AppText
+          style={[
+            TextStyleHelper.override(theme.bodyMedium, { fontSize: 12, color: OUTLINE_GREY }),
+            styles.counter,
+          ]}
+        >
+          {`${text.length}/${MAX_LENGTH}`}
+        </AppText>
+      </View>
+      <View style={styles.button}>
+        <WDButtonWidget
+          text="המשך"
+          showLoadingIndicator
+          options={{
+            width: 200,
+            height: 40,
+            elevation: 2,
+            borderRadius: 10,
+            color: mainColor,
+            textStyle: TextStyleHelper.override(theme.titleSmall, { color: '#FFFFFF' }),
+          }}
+          onPressed={submit}
+        />
+      </View>
+    </KeyboardDismissView>
+  );
+}
+
+export type IdentityCardScreenParams = { resultKey?: string } | undefined;
+
+type Props = StackScreenProps<
+  { IdentityCardScreen: IdentityCardScreenParams },
+  'IdentityCardScreen'
+>;
+
+export function IdentityCardScreen({ route, navigation }: Props) {
+  const branch = useProvider(BranchProvider);
+  const close = (identityCard?: number) => {
+    if (!navigation.isFocused()) return;
+    if (identityCard !== undefined) setPageResult(route.params?.resultKey, identityCard);
+    navigation.goBack();
+  };
+  return (
+    <IdentityCardScreenView
+      mainColor={branch.mainColor}
+      onSubmit={(identityCard) => close(identityCard)}
+      onBack={() => close()}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center', paddingHorizontal: 20, gap: 20 },
+  centred: { textAlign: 'center' },
+  field: { paddingTop: 8 },
+  input: {
+    borderWidth: 1,
+    borderRadius: 5,
+    paddingHorizontal: 12,
+    paddingVertical: 14,
+  },
+  floatingLabel: { position: 'absolute', top: 0, start: 10, paddingHorizontal: 4 },
+  counter: { alignSelf: 'flex-end', marginTop: 4 },
+  button: { alignItems: 'center' },
+});

@@ -1,0 +1,274 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Api } from '../api/api';
+import { AppText, AppTextInput } from '../components/app_text';
+import { debugPrint } from '../helpers/debug_log';
+import { argbToColor, ColorExtension } from '../helpers/functions';
+import { GlobalNavigator } from '../helpers/global_navigator';
+import { LoadingScreen } from '../loading_screen/loading_screen';
+import { showErrorSheet } from '../modals/bottom_modal_widget';
+import { AuthProvider } from '../providers/auth_provider';
+import { BranchProvider } from '../providers/branch_provider';
+import { useProvider, useRegistry } from '../providers/use_provider';
+import { TextStyleHelper } from '../wendra/text_style_helper';
+import { WDButtonWidget } from '../wendra/wd_button_widget';
+import { WendraTheme } from '../wendra/wendra_theme';
+import {
+  companyBranchInfoPath,
+  readCompanyBranchInfo,
+  type LoginSettings,
+} from './company_branch_info';
+import { imageDataUri } from './image_data_uri';
+import { KeyboardDismissView } from './keyboard_dismiss_view';
+
+export const AuthenticationType = { phone: 1, email: 2 } as const;
+export type AuthenticationTypeId = (typeof AuthenticationType)[keyof typeof AuthenticationType];
+
+const NOTE_GREY = argbToColor(0xff939393);
+// The toolkit's standard grey (Material grey 500) of a send button whose field is still empty.
+const EMPTY_FIELD_GREY = argbToColor(0xff9e9e9e);
+const WHITE = '#FFFFFF';
+const SWIPE_DISTANCE = 50;
+
+interface LoginMethod {
+  typeId: AuthenticationTypeId;
+  tabLabel: string;
+  hint: string;
+  note: string;
+  keyboardType: 'number-pad' | 'email-address';
+}
+
+const phoneMethod: LoginMethod = {
+  typeId: AuthenticationType.phone,
+  tabLabel: 'כניסה עם טלפון',
+  hint: 'מספר הטלפון שלך',
+  note: 'יש להזין את מספר הטלפון שנמסר בעת ההרשמה למועדון',
+  keyboardType: 'number-pad',
+};
+
+const emailMethod: LoginMethod = {
+  typeId: AuthenticationType.email,
+  tabLabel: 'כניסה עם אימייל',
+  hint: 'הדואר האלקטרוני שלך',
+  note: 'יש להזין את כתובת האימייל שנמסרה בעת ההרשמה למועדון',
+  keyboardType: 'email-address',
+};
+
+export interface LoginPageViewProps {
+  /** A refusal of the club's settings; when set the page shows nothing else. */
+  errorText: string;
+  /** Null until the club's login settings have arrived. */
+  settings: LoginSettings | null;
+  mainColor: string;
+  /** Asks for a code; the send button stays busy until it settles. */
+  onSend: (authenticationTypeId: AuthenticationTypeId, value: string) => Promise<void>;
+}
+
+/** The login page as the member sees it, from plain values. */
+export function LoginPageView({ errorText, settings, mainColor, onSend }: LoginPageViewProps) {
+  const theme = WendraTheme.of('light');
+  const insets = useSafeAreaInsets();
+  const [texts, setTexts] = useState<Record<AuthenticationTypeId, string>>({ 1: '', 2: '' });
+  const [selected, setSelected] = useState(0);
+
+  const methods: LoginMethod[] = [];
+  if (settings?.authenticationByPhone) methods.push(phoneMethod);
+  if (settings?.authenticationByEmail) methods.push(emailMethod);
+  const current = methods[Math.min(selected, methods.length - 1)];
+
+  const count = methods.length;
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, gesture) =>
+          Math.abs(gesture.dx) > 20 && Math.abs(gesture.dx) > 2 * Math.abs(gesture.dy),
+        onPanResponderRelease: (_event, gesture) => {
+          // The next tab lies to the left in the right-to-left bar, so it is dragged in rightwards.
+          const step = gesture.dx > SWIPE_DISTANCE ? 1 : gesture.dx < -SWIPE_DISTANCE ? -1 : 0;
+          if (step !== 0) setSelected((index) => Math.max(0, Math.min(count - 1, index + step)));
+        },
+      }),
+    [count],
+  );
+
+  if (errorText !== '') {
+    return (
+      <View style={styles.centred}>
+        <AppText style={[theme.bodyText1, styles.centredText]}>{errorText}</AppText>
+      </View>
+    );
+  }
+  if (settings === null) return <LoadingScreen />;
+
+  const labelStyle = TextStyleHelper.override(theme.subtitle2, { color: WHITE });
+  const fieldStyle = TextStyleHelper.override(theme.bodyText1, { fontSize: 20 });
+  const noteStyle = TextStyleHelper.override(theme.bodyText1, { fontSize: 14, color: NOTE_GREY });
+
+  return (
+    <KeyboardDismissView
+      style={[
+        styles.page,
+        { backgroundColor: theme.mutedBackground, paddingTop: insets.top + 40 },
+        { paddingBottom: insets.bottom + 30 },
+      ]}
+    >
+      <View style={styles.logoArea}>
+        {settings.logo !== '' ? (
+          <Image
+            source={{ uri: imageDataUri(settings.logo) }}
+            style={styles.logo}
+            resizeMode="cover"
+            accessibilityIgnoresInvertColors
+          />
+        ) : null}
+      </View>
+      {methods.length > 0 ? (
+        <View style={styles.tabBar} accessibilityRole="tablist">
+          {methods.map((method, index) => {
+            const isSelected = method === current;
+            return (
+              <Pressable
+                key={method.typeId}
+                style={[
+                  styles.tab,
+                  isSelected ? { borderBottomColor: mainColor, borderBottomWidth: 2 } : null,
+                ]}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: isSelected }}
+                onPress={() => setSelected(index)}
+              >
+                <AppText
+                  style={TextStyleHelper.override(theme.subtitle2, {
+                    color: isSelected ? theme.primaryText : NOTE_GREY,
+                  })}
+                >
+                  {method.tabLabel}
+                </AppText>
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : null}
+      {current ? (
+        <View style={styles.pane} {...swipe.panHandlers}>
+          <AppTextInput
+            key={current.typeId}
+            style={[
+              fieldStyle,
+              styles.field,
+              { borderColor: theme.inkColor, color: theme.primaryText },
+            ]}
+            placeholder={current.hint}
+            placeholderTextColor={NOTE_GREY}
+            accessibilityLabel={current.hint}
+            keyboardType={current.keyboardType}
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={texts[current.typeId]}
+            onChangeText={(text) => setTexts((old) => ({ ...old, [current.typeId]: text }))}
+          />
+          {settings.guestMode ? null : (
+            <AppText style={[noteStyle, styles.centredText, styles.note]}>{current.note}</AppText>
+          )}
+          <View style={styles.spacer} />
+          <WDButtonWidget
+            text="שלחו לי קוד "
+            showLoadingIndicator
+            options={{
+              width: Number.POSITIVE_INFINITY,
+              height: 50,
+              textStyle: labelStyle,
+              borderRadius: 8,
+              color: texts[current.typeId] === '' ? EMPTY_FIELD_GREY : mainColor,
+            }}
+            onPressed={async () => {
+              const value = texts[current.typeId];
+              if (value === '') return;
+              await onSend(current.typeId, value);
+            }}
+          />
+        </View>
+      ) : null}
+    </KeyboardDismissView>
+  );
+}
+
+type LoadState = { errorText: string; settings: LoginSettings | null };
+
+/** The home page of the app root while nobody is logged in. */
+export function LoginPage() {
+  const registry = useRegistry();
+  const branch = useProvider(BranchProvider);
+  const [state, setState] = useState<LoadState>({ errorText: '', settings: null });
+
+  useEffect(() => {
+    let mounted = true;
+    const getCompanyBranchInfo = async () => {
+      try {
+        const info = readCompanyBranchInfo(await Api.api.get(companyBranchInfoPath()));
+        if (!mounted) return;
+        if (info.kind === 'error') {
+          setState((old) => ({ ...old, errorText: info.message }));
+          return;
+        }
+        const { mainColor } = info.settings;
+        if (mainColor !== null) {
+          registry.get(BranchProvider).setMainColor(argbToColor(ColorExtension.toColor(mainColor)));
+        }
+        setState((old) => ({ ...old, settings: info.settings }));
+      } catch (error) {
+        // Without an answer the page keeps its spinner; there is no retry here.
+        debugPrint('club login settings not loaded', error);
+      }
+    };
+    void getCompanyBranchInfo();
+    return () => {
+      mounted = false;
+    };
+  }, [registry]);
+
+  const onSend = async (authenticationTypeId: AuthenticationTypeId, value: string) => {
+    const result = await registry.get(AuthProvider).authentication(authenticationTypeId, value);
+    if (result === '0') return;
+    if (result !== '') {
+      void showErrorSheet(result);
+      return;
+    }
+    await GlobalNavigator.openPage({
+      name: 'SmsCodePage',
+      params: { value, authenticationTypeId },
+    });
+  };
+
+  return (
+    <LoginPageView
+      errorText={state.errorText}
+      settings={state.settings}
+      mainColor={branch.mainColor}
+      onSend={onSend}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  centredText: { textAlign: 'center' },
+  page: { flex: 1, paddingHorizontal: 20 },
+  logoArea: { height: 80, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  logo: { width: 300, height: 80 },
+  tabBar: { flexDirection: 'row', marginTop: 30 },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  pane: { flex: 1, paddingTop: 30 },
+  field: {
+    borderWidth: 1,
+    borderRadius: 5,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    textAlign: 'center',
+    writingDirection: 'ltr',
+  },
+  note: { marginTop: 12 },
+  spacer: { flex: 1, minHeight: 20 },
+});

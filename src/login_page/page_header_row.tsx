@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { IcomoonIcon } from '../wendra/icons';
+import { Placeholder60Widget } from '../wendra/placeholder_60_widget';
+import { WendraIconButton } from '../wendra/wendra_icon_button';
+
+const BACK_GLYPH = 0xe91a;
+
+/** The header row of a pushed page: back button at the start, spacer at the end, title between. */
+export function PageHeaderRow({
+  mainColor,
+  onBack,
+  glyph = BACK_GLYPH,
+  children,
+}: {
+  mainColor: string;
+  onBack: () => void;
+  glyph?: number;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.row}>
+      <WendraIconButton
+        buttonSize={60}
+        borderRadius={30}
+        borderWidth={1}
+        borderColor={null}
+        accessibilityLabel="חזרה"
+        icon={<IcomoonIcon glyph={glyph} size={20} color={mainColor} />}
+        onPressed={onBack}
+      />
+      <View style={styles.title}>{children}</View>
+      <Placeholder60Widget />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', height: 60 },
+  title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

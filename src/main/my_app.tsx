@@ -1,0 +1,115 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { AppState, Platform, StyleSheet, View } from 'react-native';
+import { Api } from '../api/api';
+import { GlobalNavigator, navigationRef, type PageTransition } from '../helpers/global_navigator';
+import { debugPrint } from '../helpers/debug_log';
+import { LoadingScreen } from '../loading_screen/loading_screen';
+import { requestNotificationPermission } from '../platform/notification_permission';
+import { isIos } from '../platform/device_info';
+import { PushService } from '../platform/push_service';
+import { AuthProvider } from '../providers/auth_provider';
+import { ClassesProvider } from '../providers/classes_provider';
+import { useProvider, useRegistry } from '../providers/use_provider';
+import { WendraTheme } from '../wendra/wendra_theme';
+import { NavBarPage } from './nav_bar_page';
+import { openPageOnStack, settleClosedPages } from './page_results';
+import { transitionOptions } from './page_transitions';
+import { pageRoutes } from './page_routes';
+import { SheetHost } from './sheet_host';
+
+const Stack = createStackNavigator();
+
+// Both themes are light; they differ only in the status bar they ask for.
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: '#FFFFFF' },
+};
+
+function requestPermissions(): void {
+  const request = isIos ? PushService.requestPermission() : requestNotificationPermission();
+  request.catch((error: unknown) => debugPrint('notification permission not asked', error));
+}
+
+/** The root's home: the tab frame when logged in, otherwise the stored login is tried first. */
+function HomeSwitch() {
+  const auth = useProvider(AuthProvider);
+  const version = auth.version;
+  const [finishedVersion, setFinishedVersion] = useState(-1);
+
+  useEffect(() => {
+    if (auth.isAuth) return;
+    // Every notification while logged out starts the automatic login again; only the newest run counts.
+    let current = true;
+    auth
+      .tryAutoLogin()
+      .catch((error: unknown) => debugPrint('automatic login failed', error))
+      .finally(() => {
+        if (current) setFinishedVersion(version);
+      });
+    return () => {
+      current = false;
+    };
+  }, [auth, version]);
+
+  if (auth.isAuth) return <NavBarPage />;
+  const LoginPage = pageRoutes.LoginPage;
+  if (finishedVersion !== version || !LoginPage) return <LoadingScreen />;
+  return <LoginPage />;
+}
+
+export function MyApp() {
+  const registry = useRegistry();
+  const themeMode = useState(() => WendraTheme.themeMode)[0];
+
+  useEffect(() => {
+    const auth = () => registry.get(AuthProvider);
+    Api.initApi({ isAuth: () => auth().isAuth, logout: () => auth().logout() });
+    GlobalNavigator.setPageOpener(openPageOnStack);
+    requestPermissions();
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') registry.get(ClassesProvider).initCalenderDays({ isRefresh: true });
+    });
+    return () => {
+      subscription.remove();
+      GlobalNavigator.setPageOpener(null);
+    };
+  }, [registry]);
+
+  return (
+    <View style={styles.root} {...webDirection}>
+      <StatusBar style={themeMode === 'dark' ? 'light' : 'dark'} />
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        direction="rtl"
+        documentTitle={{ enabled: true, formatter: () => 'tamrix' }}
+        onStateChange={settleClosedPages}
+      >
+        <Stack.Navigator
+          screenOptions={({ route }) => ({
+            headerShown: false,
+            ...transitionOptions(
+              (route.params as { transition?: PageTransition } | undefined)?.transition,
+            ),
+          })}
+        >
+          <Stack.Screen name="Home" component={HomeSwitch} />
+          {Object.entries(pageRoutes)
+            .filter(([name]) => name !== 'LoginPage')
+            .map(([name, component]) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <SheetHost />
+    </View>
+  );
+}
+
+// react-native-web passes these through to the element; native has no such props.
+const webDirection = Platform.OS === 'web' ? ({ dir: 'rtl', lang: 'he' } as object) : {};
+
+const styles = StyleSheet.create({ root: { flex: 1, direction: 'rtl' } });

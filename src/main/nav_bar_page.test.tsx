@@ -1,0 +1,164 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { Api } from '../api/api';
+import { Config } from '../helpers/config';
+import { GlobalNavigator, type PageRequest } from '../helpers/global_navigator';
+import type { ProviderRegistry } from '../helpers/provider_registry';
+import { launchExternalUrl } from '../platform/link_opener';
+import { createAppRegistry } from '../providers/app_providers';
+import { AuthProvider } from '../providers/auth_provider';
+import { BranchProvider } from '../providers/branch_provider';
+import { ProvidersRoot } from '../providers/use_provider';
+import { startTestBackOffice, type TestBackOffice } from '../test_support/back_office';
+import { NavBarPage } from './nav_bar_page';
+
+jest.mock('../platform/link_opener', () => ({ launchExternalUrl: jest.fn(async () => undefined) }));
+
+let backOffice: TestBackOffice;
+let registry: ProviderRegistry;
+let openedPages: PageRequest[];
+let pageResult: unknown;
+
+beforeAll(async () => {
+  backOffice = await startTestBackOffice();
+});
+afterAll(() => backOffice.close());
+
+beforeEach(async () => {
+  backOffice.reset();
+  registry = createAppRegistry();
+  Api.initApi({
+    isAuth: () => registry.get(AuthProvider).isAuth,
+    logout: () => registry.get(AuthProvider).logout(),
+  });
+  openedPages = [];
+  pageResult = undefined;
+  GlobalNavigator.setPageOpener(async (request) => {
+    openedPages.push(request);
+    return pageResult;
+  });
+  const tokens = backOffice.issueLogin();
+  await SecureStore.setItemAsync(Config.accessTokenKey, tokens.accessToken);
+  await SecureStore.setItemAsync(Config.refreshTokenKey, tokens.refreshToken);
+  jest.mocked(launchExternalUrl).mockClear();
+});
+
+/** The club as the back office describes it, then the tab frame over it. */
+async function showFrame(club: Record<string, unknown>) {
+  backOffice.faults.add({
+    path: '/app/v1/branch/details',
+    status: 200,
+    body: { success: true, statusCode: 200, data: club },
+  });
+  await registry.get(BranchProvider).getAboutBranch();
+  await render(
+    <ProvidersRoot registry={registry}>
+      <NavBarPage />
+    </ProvidersRoot>,
+  );
+}
+
+const tabLabels = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
+const selectedLabel = () =>
+  screen.queryByRole('tab', { selected: true })?.props.accessibilityLabel as string | undefined;
+
+describe('tab labels', () => {
+  it.each([
+    ['no tab-bar settings', {}, ['בית', 'שיעורים', 'חנות', 'אישי', 'תפריט']],
+    [
+      'a title of its own for the shop',
+      { tabBar: { shop: { title: 'הקנייה שלי' } } },
+      ['בית', 'שיעורים', 'הקנייה שלי', 'אישי', 'תפריט'],
+    ],
+    [
+      'every title but the menu',
+      {
+        tabBar: {
+          homePage: { title: 'ראשי' },
+          scheduleView: { title: 'מערכת' },
+          shop: { title: 'קנייה' },
+          personalArea: { title: 'שלי' },
+        },
+      },
+      ['ראשי', 'מערכת', 'קנייה', 'שלי', 'תפריט'],
+    ],
+    [
+      'an entry without a title',
+      { tabBar: { menu: {} } },
+      ['בית', 'שיעורים', 'חנות', 'אישי', 'תפריט'],
+    ],
+  ])('with %s', async (_name, tabBar, labels) => {
+    await showFrame({ isActiveShop: true, ...tabBar });
+    expect(tabLabels()).toEqual(labels);
+  });
+});
+
+describe('tab layout', () => {
+  it.each([
+    [true, 2, 'StorePage', ['בית', 'שיעורים', 'חנות', 'אישי', 'תפריט'], 'חנות'],
+    [false, 2, 'ProfilePage', ['בית', 'שיעורים', 'אישי', 'תפריט'], 'אישי'],
+    [null, 1, 'ClassesPage', ['בית', 'שיעורים', 'אישי', 'תפריט'], 'שיעורים'],
+  ])(
+    'shop %s: tapping position %i opens %s',
+    async (isActiveShop, position, page, labels, label) => {
+      await showFrame({ isActiveShop });
+      expect(tabLabels()).toEqual(labels);
+      expect(selectedLabel()).toBe('בית');
+      fireEvent.press(screen.getAllByRole('tab')[position]!);
+      await waitFor(() => expect(selectedLabel()).toBe(label));
+      expect(registry.get(BranchProvider).currentPage).toBe(page);
+    },
+  );
+
+  it('opens an external shop outside the app at every tap and never selects it', async () => {
+    await showFrame({ isActiveShop: true, shopExternalUrl: 'https://shop.example.com/club' });
+    for (let tap = 0; tap < 2; tap += 1) {
+      await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'חנות' })));
+    }
+    expect(jest.mocked(launchExternalUrl).mock.calls).toEqual([
+      ['https://shop.example.com/club'],
+      ['https://shop.example.com/club'],
+    ]);
+    expect(selectedLabel()).toBe('בית');
+  });
+});
+
+describe('identity card before the shop', () => {
+  async function showFrameForProspect() {
+    backOffice.faults.add({
+      path: '/app/v1/login/Verification',
+      status: 200,
+      body: {
+        success: true,
+        statusCode: 200,
+        data: {
+          accessToken: 'unused',
+          refreshToken: 'unused',
+          branches: [{ name: 'אופק', isSelected: true, customerTypeId: 4 }],
+        },
+      },
+    });
+    await registry.get(AuthProvider).verification(1, '0501234567', '123456');
+    const tokens = backOffice.issueLogin();
+    await SecureStore.setItemAsync(Config.accessTokenKey, tokens.accessToken);
+    await showFrame({ isActiveShop: true, isShopRequiredIdentityCard: true });
+  }
+
+  it('stays on the current tab when the page closes without a number', async () => {
+    await showFrameForProspect();
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'חנות' })));
+    expect(openedPages.map((page) => page.name)).toEqual(['IdentityCardScreen']);
+    expect(selectedLabel()).toBe('בית');
+    expect(registry.get(AuthProvider).identityCard).toBeNull();
+  });
+
+  it('keeps the number and opens the shop, asking again at the next tap', async () => {
+    await showFrameForProspect();
+    pageResult = 123456789;
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'חנות' })));
+    expect(registry.get(AuthProvider).identityCard).toBe(123456789);
+    expect(selectedLabel()).toBe('חנות');
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'חנות' })));
+    expect(openedPages).toHaveLength(2);
+  });
+});

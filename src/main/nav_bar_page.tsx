@@ -1,0 +1,136 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { pushAppId } from '../helpers/config';
+import { debugPrint } from '../helpers/debug_log';
+import { GlobalNavigator } from '../helpers/global_navigator';
+import type { AboutBranchModel } from '../models/branch/about_branch_model';
+import { launchExternalUrl } from '../platform/link_opener';
+import { PushService } from '../platform/push_service';
+import { AuthProvider } from '../providers/auth_provider';
+import { BranchProvider } from '../providers/branch_provider';
+import { ClassesProvider } from '../providers/classes_provider';
+import { useProvider, useRegistry } from '../providers/use_provider';
+import { AppText } from '../components/app_text';
+import { IcomoonIcon } from '../wendra/icons';
+import { WendraTheme } from '../wendra/wendra_theme';
+import { tabPages } from './tab_pages';
+
+interface TabItem {
+  pageKey: string;
+  labelKey: string;
+  defaultLabel: string;
+  glyph: number;
+}
+
+export const TAB_ITEMS: readonly TabItem[] = [
+  { pageKey: 'HomePage', labelKey: 'homePage', defaultLabel: 'בית', glyph: 0xe908 },
+  { pageKey: 'ClassesPage', labelKey: 'scheduleView', defaultLabel: 'שיעורים', glyph: 0xe901 },
+  { pageKey: 'StorePage', labelKey: 'shop', defaultLabel: 'חנות', glyph: 0xe911 },
+  { pageKey: 'ProfilePage', labelKey: 'personalArea', defaultLabel: 'אישי', glyph: 0xe916 },
+  { pageKey: 'MenuPage', labelKey: 'menu', defaultLabel: 'תפריט', glyph: 0xe90c },
+];
+
+const UNSELECTED_COLOR = '#939393';
+const STORE_POSITION = 2;
+
+/** The club's title for a tab, or the default one when its settings give none. */
+export function tabLabel(aboutBranch: AboutBranchModel | null | undefined, item: TabItem): string {
+  const entry = aboutBranch?.tabBar?.[item.labelKey];
+  if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return item.defaultLabel;
+  const title = (entry as Record<string, unknown>).title;
+  return typeof title === 'string' ? title : item.defaultLabel;
+}
+
+function startPushService(): void {
+  PushService.setLogLevels(6, 0);
+  PushService.start(pushAppId);
+  PushService.setForegroundDisplay();
+}
+
+/** The tab frame of a logged-in member: only the page of the current tab, under the bottom bar. */
+export function NavBarPage() {
+  const registry = useRegistry();
+  const branch = useProvider(BranchProvider);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    try {
+      startPushService();
+    } catch (error) {
+      debugPrint('push service did not start', error);
+    }
+    void registry.get(AuthProvider).savePushId();
+    registry.get(ClassesProvider).initCalenderDays();
+  }, [registry]);
+
+  const withShop = branch.isActiveShop;
+  const keys = withShop ? branch.tabs : branch.tabsWithoutShop;
+  const items = TAB_ITEMS.filter((item) => keys.includes(item.pageKey));
+  const selected = withShop ? branch.currentIndex : branch.currentIndexWithoutShop;
+  const Page = keys.includes(branch.currentPage) ? tabPages[branch.currentPage] : undefined;
+  const theme = WendraTheme.of('light');
+
+  const onTap = async (position: number) => {
+    const key = keys[position];
+    if (key === undefined) return;
+    if (withShop && position === STORE_POSITION) {
+      const about = branch.aboutBranch;
+      if (about?.shopExternalUrl) {
+        await launchExternalUrl(about.shopExternalUrl);
+        return;
+      }
+      const selectedClub = registry
+        .get(AuthProvider)
+        .branchList.find((club) => club.isSelected === true);
+      if (about?.isShopRequiredIdentityCard === true && selectedClub?.customerTypeId === 4) {
+        const result = await GlobalNavigator.openPage({ name: 'IdentityCardScreen' });
+        if (typeof result !== 'number') return;
+        registry.get(AuthProvider).setIdentityCard(result);
+      }
+    }
+    branch.setCurrectPage(key);
+  };
+
+  return (
+    <View style={styles.frame}>
+      <View style={styles.body}>{Page ? <Page /> : null}</View>
+      <View
+        style={[styles.bar, { backgroundColor: theme.surfaceColor, paddingBottom: insets.bottom }]}
+        accessibilityRole="tablist"
+      >
+        {items.map((item, position) => {
+          const label = tabLabel(branch.aboutBranch, item);
+          const color = position === selected ? branch.mainColor : UNSELECTED_COLOR;
+          return (
+            <Pressable
+              key={item.pageKey}
+              style={styles.item}
+              onPress={() => void onTap(position)}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              aria-selected={position === selected}
+            >
+              <IcomoonIcon glyph={item.glyph} size={24} color={color} />
+              <AppText style={[styles.label, { color }]} numberOfLines={1}>
+                {label}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  body: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E0E3E7',
+  },
+  item: { flex: 1, alignItems: 'center', paddingVertical: 6, gap: 2 },
+  label: { fontSize: 12 },
+});

@@ -1,0 +1,16 @@
+import type { ComponentType } from 'react';
+import { View } from 'react-native';
+
+/** A tab whose page is not in this build yet: an empty page under its key. */
+function EmptyTabPage() {
+  return <View style={{ flex: 1 }} />;
+}
+
+/** The tab frame's page for each key that the club state holds. */
+export const tabPages: Record<string, ComponentType> = {
+  HomePage: EmptyTabPage,
+  ClassesPage: EmptyTabPage,
+  StorePage: EmptyTabPage,
+  ProfilePage: EmptyTabPage,
+  MenuPage: EmptyTabPage,
+};

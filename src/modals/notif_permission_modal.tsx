@@ -1,0 +1,119 @@
+import { useCallback, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from '../components/app_text';
+import { Config } from '../helpers/config';
+import { debugPrint } from '../helpers/debug_log';
+import { argbToColor } from '../helpers/functions';
+import { KeyValueStore } from '../platform/key_value_store';
+import { openNotificationSettings } from '../platform/notification_permission';
+import { FaIcon, IcomoonIcon } from '../wendra/icons';
+import { TextStyleHelper } from '../wendra/text_style_helper';
+import { WDButtonWidget } from '../wendra/wd_button_widget';
+import { WendraIconButton } from '../wendra/wendra_icon_button';
+import { WendraThemeNew } from '../wendra/wendra_theme_new';
+import { showModalSheet, useModalSheet, useSheetBackAction } from './modal_sheet';
+
+const grey = argbToColor(0xff939393);
+const white = argbToColor(0xffffffff);
+const green = argbToColor(0xff03c04a);
+
+const explanation =
+  'אישור קבלת עדכונים יאפשר לכם לקבל בזמן אמת מידע חשוב על פעילויות במועדון, שיעורים חדשים, שעות משתנות בחגים, הטבות יחודיות, מבצעים ועוד ועוד. העדכונים שלנו יעזרו לכם להישאר בכושר';
+
+/** The prompt that asks the member to allow notifications; every way out records the time. */
+export function NotifPermissionModal() {
+  const sheet = useModalSheet();
+  const insets = useSafeAreaInsets();
+  const theme = WendraThemeNew.of('light');
+  const popping = useRef(false);
+
+  /** Stores the time of this prompt, then closes it; only the first call does anything. */
+  const pop = useCallback(async () => {
+    if (popping.current) return;
+    popping.current = true;
+    try {
+      await KeyValueStore.setInt(Config.lastNotifPermissionPopup, Date.now());
+    } catch (error) {
+      // The prompt has no other way out, so a store that fails must not keep it on screen.
+      debugPrint('prompt time not stored', error);
+    }
+    sheet.close();
+  }, [sheet]);
+
+  const onBack = useCallback(() => void pop(), [pop]);
+  useSheetBackAction(onBack);
+
+  const onAllow = async () => {
+    try {
+      await openNotificationSettings();
+    } catch (error) {
+      debugPrint('notification settings not opened', error);
+      return;
+    }
+    await pop();
+  };
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <View style={styles.closeRow}>
+        <WendraIconButton
+          buttonSize={40}
+          borderRadius={20}
+          borderWidth={1}
+          borderColor={null}
+          icon={<IcomoonIcon glyph={0xe91a} size={24} color={white} />}
+          onPressed={onBack}
+          accessibilityLabel="סגירה"
+        />
+      </View>
+      <View style={[styles.card, { backgroundColor: theme.surfaceColor }]}>
+        <FaIcon glyph={0xf0f3} variant="solid" size={36} color={grey} />
+        <AppText
+          style={[
+            TextStyleHelper.override(theme.displaySmall, { color: theme.primaryText }),
+            styles.centred,
+          ]}
+        >
+          יש לנו עדכון חשוב!
+        </AppText>
+        <AppText style={[theme.bodyMedium, styles.centred]}>{explanation}</AppText>
+        <WDButtonWidget
+          text=" מאשר.ת קבלת עדכונים"
+          onPressed={onAllow}
+          showLoadingIndicator={false}
+          options={{
+            textStyle: TextStyleHelper.override(theme.titleSmall, { color: white }),
+            elevation: 3,
+            height: 40,
+            color: green,
+            borderRadius: 8,
+            padding: { paddingHorizontal: 16 },
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Shows the prompt over the whole screen: no shape, nothing to drag and nothing outside it to tap.
+ * Resolves once it has closed, after the time has been stored.
+ */
+export function showNotifPermissionModal(): Promise<void> {
+  return showModalSheet(() => <NotifPermissionModal />, {
+    shape: 'none',
+    backgroundColor: 'transparent',
+    enableDrag: false,
+    dismissOnTapOutside: false,
+    fullHeight: true,
+  });
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center', paddingHorizontal: 20, gap: 10 },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  card: { borderRadius: 15, padding: 20, alignItems: 'center', gap: 15 },
+  centred: { textAlign: 'center' },
+});

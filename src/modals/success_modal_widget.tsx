@@ -1,0 +1,149 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../components/app_text';
+import { argbToColor } from '../helpers/functions';
+import { parseIsoDateTime } from '../models/generic/iso_date_time';
+import { addEventToCalendar } from '../platform/calendar';
+import { FaIcon } from '../wendra/icons';
+import type { PaddingStyle } from '../wendra/kit_styles';
+import { TextStyleHelper } from '../wendra/text_style_helper';
+import { useMainColor } from '../wendra/use_main_color';
+import { WDButtonWidget } from '../wendra/wd_button_widget';
+import { WendraTheme } from '../wendra/wendra_theme';
+import { useModalSheet } from './modal_sheet';
+import { SheetIconView, type SheetIcon } from './sheet_icon';
+
+export interface SuccessModalWidgetProps {
+  className: string;
+  instructorName: string;
+  day: string;
+  date: string;
+  liveShowEntryDateTime: string;
+  liveShowUrl: string;
+  seatName: string;
+  startTime: string;
+  endTime: string;
+  /** The class date in the form the back office uses in requests. */
+  dateRequest: string;
+  /** Null for "זהו, נרשמת!". */
+  title: string | null;
+  showAddToCalendar: boolean;
+  /** Null for the solid check in a circle. */
+  icon: SheetIcon | null;
+  note: string;
+}
+
+const grey = argbToColor(0xff939393);
+const defaultIcon: SheetIcon = { kind: 'fa', glyph: 0xf058, variant: 'solid' };
+const white = argbToColor(0xffffffff);
+const buttonPadding: PaddingStyle = { paddingHorizontal: 20, paddingVertical: 10 };
+
+/** The class's date and a time of day read as local time; null when they do not read. */
+export function classDateTime(dateRequest: string, time: string): Date | null {
+  return parseIsoDateTime(`${dateRequest} ${time}`);
+}
+
+/** The booking confirmation. */
+export function SuccessModalWidget(props: SuccessModalWidgetProps) {
+  const sheet = useModalSheet();
+  const mainColor = useMainColor();
+  const theme = WendraTheme.of('light');
+  const isLive = props.liveShowEntryDateTime !== '' || props.liveShowUrl !== '';
+  const greyBody = TextStyleHelper.override(theme.bodyText1, { color: grey });
+  const buttonLabel = theme.subtitle2;
+
+  const addToCalendar = () => {
+    const start = classDateTime(props.dateRequest, props.startTime);
+    const end = classDateTime(props.dateRequest, props.endTime);
+    if (start === null || end === null) return;
+    // Not awaited: the sheet stays as it is while the calendar takes the event.
+    void addEventToCalendar({ title: props.className, start, end });
+  };
+
+  return (
+    <View style={[styles.column, { backgroundColor: theme.surfaceColor }]}>
+      <SheetIconView icon={props.icon ?? defaultIcon} size={40} color={grey} />
+      <AppText style={[theme.title1, styles.centred]}>{props.title ?? 'זהו, נרשמת!'}</AppText>
+      <View style={[styles.divider, { backgroundColor: theme.lineColor }]} />
+      <AppText style={[theme.title3, styles.centred]}>{props.className}</AppText>
+      <AppText style={[theme.bodyText1, styles.centred]}>{props.instructorName}</AppText>
+      <View style={styles.row}>
+        <AppText style={greyBody}>{props.day}</AppText>
+        <AppText style={greyBody}>{props.date}</AppText>
+        <AppText style={greyBody}>|</AppText>
+        <AppText style={greyBody}>{`${props.endTime} - ${props.startTime}`}</AppText>
+        {isLive ? (
+          <>
+            <AppText style={greyBody}>|</AppText>
+            <FaIcon glyph={0xf03d} variant="solid" size={18} color={theme.inkColor} />
+            <AppText style={TextStyleHelper.override(theme.bodyText2, { color: theme.inkColor })}>
+              אונליין
+            </AppText>
+          </>
+        ) : null}
+      </View>
+      {props.seatName !== '' ? (
+        <View style={styles.row}>
+          <AppText style={theme.bodyText1}>מיקומך</AppText>
+          <AppText style={theme.title3}>{props.seatName}</AppText>
+        </View>
+      ) : null}
+      <View style={[styles.divider, { backgroundColor: theme.lineColor }]} />
+      {props.note !== '' ? (
+        <AppText style={[theme.bodyText1, styles.centred]}>{props.note}</AppText>
+      ) : null}
+      <View style={styles.buttons}>
+        <WDButtonWidget
+          text="מצויין, תודה"
+          onPressed={sheet.close}
+          showLoadingIndicator
+          options={{
+            textStyle: TextStyleHelper.override(buttonLabel, { color: white }),
+            color: mainColor,
+            borderRadius: 0,
+            height: 40,
+            padding: buttonPadding,
+          }}
+        />
+        {props.showAddToCalendar ? (
+          <WDButtonWidget
+            text="שמירה ללוח שנה"
+            onPressed={addToCalendar}
+            showLoadingIndicator
+            options={{
+              textStyle: TextStyleHelper.override(buttonLabel, { color: mainColor }),
+              color: white,
+              borderRadius: 0,
+              borderSide: { color: mainColor },
+              height: 40,
+              padding: buttonPadding,
+            }}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {
+    width: '100%',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 20,
+    gap: 8,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+  },
+  centred: { textAlign: 'center' },
+  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, marginVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 5,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 10, marginTop: 10 },
+});

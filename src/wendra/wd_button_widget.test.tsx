@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { WDButtonWidget } from './wd_button_widget';
+
+/** An action that runs until the test settles it. */
+function pendingAction() {
+  const calls: { resolve: () => void; reject: (error: Error) => void }[] = [];
+  const action = jest.fn(
+    () => new Promise<void>((resolve, reject) => calls.push({ resolve, reject })),
+  );
+  return { action, calls };
+}
+
+const options = { textStyle: { color: '#FFFFFF', fontSize: 18 }, color: '#FF4544', height: 40 };
+
+async function renderButton(onPressed: () => unknown, showLoadingIndicator = true) {
+  await render(
+    <WDButtonWidget
+      text="שמירה"
+      onPressed={onPressed}
+      options={options}
+      showLoadingIndicator={showLoadingIndicator}
+    />,
+  );
+  return screen.getByRole('button', { name: 'שמירה' });
+}
+
+describe('WDButtonWidget with its busy spinner', () => {
+  it('ignores taps while its action runs and shows the spinner in place of the label', async () => {
+    const { action, calls } = pendingAction();
+    const button = await renderButton(action);
+
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(button).toBeBusy();
+    expect(screen.queryByText('שמירה')).not.toBeOnTheScreen();
+    await act(async () => calls[0]?.resolve());
+  });
+
+  it.each([
+    ['succeeds', (call: { resolve: () => void }) => call.resolve()],
+    ['fails', (call: { reject: (error: Error) => void }) => call.reject(new Error('no answer'))],
+  ])('comes back and takes taps again after its action %s', async (_outcome, settle) => {
+    const { action, calls } = pendingAction();
+    const button = await renderButton(action);
+
+    await fireEvent.press(button);
+    await act(async () => {
+      const call = calls[0];
+      if (call) settle(call);
+    });
+
+    expect(button).not.toBeBusy();
+    expect(screen.getByText('שמירה')).toBeOnTheScreen();
+    await fireEvent.press(button);
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('WDButtonWidget without its busy spinner', () => {
+  it('runs its action on every tap and never shows a spinner', async () => {
+    const { action } = pendingAction();
+    const button = await renderButton(action, false);
+
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+
+    expect(action).toHaveBeenCalledTimes(2);
+    expect(button).not.toBeBusy();
+    expect(screen.getByText('שמירה')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,150 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
+import type { ColorValue, DimensionValue, TextStyle } from 'react-native';
+
+import { FitText } from '../components/fit_text';
+import { debugPrint } from '../helpers/debug_log';
+import {
+  borderStyle,
+  cornerStyle,
+  elevationStyle,
+  extent,
+  type BorderSide,
+  type CornerRadii,
+  type PaddingStyle,
+} from './kit_styles';
+
+/** The look of a push button; every field may be left out for its default. */
+export interface WDButtonOptions {
+  /** The label's style; its colour is also the colour of the busy spinner. */
+  textStyle?: TextStyle;
+  elevation?: number;
+  height?: DimensionValue;
+  /** Infinity (or '100%') makes the button as wide as its parent. */
+  width?: DimensionValue;
+  padding?: PaddingStyle;
+  color?: ColorValue;
+  iconPadding?: PaddingStyle;
+  borderRadius?: number | CornerRadii;
+  borderSide?: BorderSide | null;
+}
+
+export interface WDButtonWidgetProps {
+  text: string;
+  icon?: ReactNode;
+  onPressed: () => unknown;
+  options: WDButtonOptions;
+  /** When true the label gives way to a spinner, and taps are ignored, until the action ends. */
+  showLoadingIndicator: boolean;
+}
+
+const defaultPadding: PaddingStyle = { paddingHorizontal: 8, paddingVertical: 4 };
+const minLabelSize = 12;
+const spinnerSize = 23;
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { then?: unknown }).then === 'function'
+  );
+}
+
+export function WDButtonWidget({
+  text,
+  icon,
+  onPressed,
+  options,
+  showLoadingIndicator,
+}: WDButtonWidgetProps) {
+  const [loading, setLoading] = useState(false);
+  // State updates land a frame later; the lock must already hold for a second tap in the same frame.
+  const busy = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onPress = async () => {
+    if (!showLoadingIndicator) {
+      try {
+        const result = onPressed();
+        if (isThenable(result)) {
+          result.then(undefined, (error: unknown) => debugPrint('button action failed', error));
+        }
+      } catch (error) {
+        debugPrint('button action failed', error);
+      }
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    setLoading(true);
+    try {
+      await onPressed();
+    } catch (error) {
+      // No caller sits above a tap; the line is what is left of the failure.
+      debugPrint('button action failed', error);
+    } finally {
+      busy.current = false;
+      if (mounted.current) setLoading(false);
+    }
+  };
+
+  const textStyle = options.textStyle ?? {};
+  const foreground = textStyle.color ?? '#FFFFFF';
+  return (
+    <Pressable
+      onPress={() => void onPress()}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ busy: loading }}
+      android_ripple={{ color: 'rgba(255, 255, 255, 0.24)', foreground: true }}
+      style={({ pressed }) => [
+        styles.button,
+        { height: extent(options.height), width: extent(options.width) },
+        options.color !== undefined ? { backgroundColor: options.color } : null,
+        cornerStyle(options.borderRadius ?? 8),
+        borderStyle(options.borderSide),
+        elevationStyle(options.elevation ?? 2),
+        options.padding ?? defaultPadding,
+        pressed && Platform.OS !== 'android' ? styles.pressed : null,
+      ]}
+    >
+      {icon ? <View style={options.iconPadding}>{icon}</View> : null}
+      {loading ? (
+        <View style={styles.spinnerBox}>
+          <ActivityIndicator
+            color={foreground}
+            size={Platform.OS === 'ios' ? 'small' : spinnerSize}
+          />
+        </View>
+      ) : (
+        <FitText style={textStyle} minFontSize={minLabelSize}>
+          {text}
+        </FitText>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.8 },
+  spinnerBox: {
+    width: spinnerSize,
+    height: spinnerSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

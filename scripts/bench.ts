@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { startDemoBackOffice } from '../demo-backoffice/src/server';
+import type { Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/browser';
 
 const PORT = Number(process.env.BENCH_PORT ?? 18090);
@@ -19,6 +20,19 @@ const NETWORK_DELAY_MS = 100;
 const CHAINED_REQUESTS = 4;
 /** What a member sees first on a new phone: the login form. */
 const FIRST_SCREEN = 'input[placeholder="מספר הטלפון שלך"]';
+
+/** The tab frame in the club's own words: its schedule tab carries the club's title. */
+const CLUB_TAB_FRAME = '[role="tab"][aria-label="מערכת שעות"]';
+
+/**
+ * Checked at every frame: Playwright's own waiting polls at growing intervals (up to 500 ms), which
+ * would swamp the figures.
+ */
+async function appears(page: Page, selector: string): Promise<void> {
+  await page.waitForFunction((css) => document.querySelector(css) !== null, selector, {
+    polling: 'raf',
+  });
+}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -46,7 +60,7 @@ async function coldLoads(): Promise<number[]> {
       const page = await context.newPage();
       const started = performance.now();
       await page.goto(ORIGIN);
-      await page.waitForSelector(FIRST_SCREEN, { state: 'visible' });
+      await appears(page, FIRST_SCREEN);
       times.push(performance.now() - started);
       await context.close();
     }
@@ -76,7 +90,7 @@ async function storedLoginLoads(backOffice: Awaited<ReturnType<typeof startDemoB
       const page = await context.newPage();
       const started = performance.now();
       await page.goto(ORIGIN);
-      await page.getByRole('tab', { name: 'מערכת שעות' }).waitFor();
+      await appears(page, CLUB_TAB_FRAME);
       times.push(performance.now() - started);
       await context.close();
     }

@@ -66,15 +66,32 @@ export interface SeedMember {
   readonly customers: readonly SeedCustomer[];
 }
 
+// Every picture of the demo is a plain tile of its club's colour, in the size the app shows it.
+const logoOf = (color: string) => solidPngBase64(300, 80, color);
+
 function loginSettings(mainColor: string): LoginSettings {
   return {
     mainColor,
     authenticationByPhone: true,
     authenticationByEmail: true,
-    logo: solidPngBase64(300, 80, mainColor),
+    logo: logoOf(mainColor),
     guestMode: false,
   };
 }
+
+function sheetIcon(color: string, title: string): { image: string; title: string } {
+  return { image: solidPngBase64(30, 30, color), title };
+}
+
+function iconLink(color: string, link: SeedLink): SeedIconLink {
+  return { ...link, icon: solidPngBase64(48, 48, color) };
+}
+
+const privacyLink: SeedLink = {
+  description: 'מדיניות פרטיות',
+  url: 'https://example.com/ofek/privacy',
+  isWebView: true,
+};
 
 export const organization: SeedOrganization = {
   organizationId: 1,
@@ -95,7 +112,7 @@ export const clubs: readonly SeedClub[] = [
       homePageTitle: 'ברוכים הבאים לאופק תל אביב',
       about: 'מועדון כושר וסטודיו לשיעורים קבוצתיים בלב העיר: חדר כושר, בריכה, פילאטיס ויוגה.',
       homePageBackground: solidPngBase64(390, 200, telAvivColor),
-      logo: solidPngBase64(300, 80, telAvivColor),
+      logo: logoOf(telAvivColor),
       address: 'דרך מנחם בגין 132, תל אביב',
       openHours: 'א׳-ה׳ 06:00-23:00, ו׳ 06:00-16:00, ש׳ 08:00-14:00',
       telephone: '03-5551234',
@@ -114,8 +131,8 @@ export const clubs: readonly SeedClub[] = [
       showCustomerEntrances: true,
       lessonText: 'שיעור',
       lessonsText: 'שיעורים',
-      contactIcon: { image: solidPngBase64(30, 30, telAvivColor), title: 'צרו קשר' },
-      locationIcon: { image: solidPngBase64(30, 30, telAvivColor), title: 'איך מגיעים' },
+      contactIcon: sheetIcon(telAvivColor, 'צרו קשר'),
+      locationIcon: sheetIcon(telAvivColor, 'איך מגיעים'),
       tabBar: {
         homePage: { title: 'בית' },
         scheduleView: { title: 'מערכת שעות' },
@@ -131,21 +148,19 @@ export const clubs: readonly SeedClub[] = [
       shopExternalUrl: null,
     },
     iconLinks: [
-      {
+      iconLink(telAvivColor, {
         description: 'תקנון המועדון',
         url: 'https://example.com/ofek/tel-aviv/terms',
-        icon: solidPngBase64(48, 48, telAvivColor),
         isWebView: true,
-      },
-      {
+      }),
+      iconLink(telAvivColor, {
         description: 'הצהרת בריאות',
         url: 'https://example.com/ofek/tel-aviv/health',
-        icon: solidPngBase64(48, 48, telAvivColor),
         isWebView: false,
-      },
+      }),
     ],
     menuLinks: [
-      { description: 'מדיניות פרטיות', url: 'https://example.com/ofek/privacy', isWebView: true },
+      privacyLink,
       {
         description: 'הצהרת נגישות',
         url: 'https://example.com/ofek/accessibility',
@@ -162,7 +177,7 @@ export const clubs: readonly SeedClub[] = [
       homePageTitle: 'אופק חיפה - מתאמנים מול הים',
       about: 'סטודיו לאימונים אישיים וקבוצתיים קטנים על הכרמל.',
       homePageBackground: solidPngBase64(390, 200, haifaColor),
-      logo: solidPngBase64(300, 80, haifaColor),
+      logo: logoOf(haifaColor),
       address: 'שדרות מוריה 40, חיפה',
       openHours: 'א׳-ה׳ 06:30-22:00, ו׳ 07:00-14:00',
       telephone: '04-5559876',
@@ -181,8 +196,8 @@ export const clubs: readonly SeedClub[] = [
       showCustomerEntrances: false,
       lessonText: 'אימון',
       lessonsText: 'אימונים',
-      contactIcon: { image: solidPngBase64(30, 30, haifaColor), title: 'דברו איתנו' },
-      locationIcon: { image: solidPngBase64(30, 30, haifaColor), title: 'ניווט לסטודיו' },
+      contactIcon: sheetIcon(haifaColor, 'דברו איתנו'),
+      locationIcon: sheetIcon(haifaColor, 'ניווט לסטודיו'),
       tabBar: {
         homePage: { title: 'ראשי' },
         scheduleView: { title: 'לוח אימונים' },
@@ -197,16 +212,13 @@ export const clubs: readonly SeedClub[] = [
       shopExternalUrl: null,
     },
     iconLinks: [
-      {
+      iconLink(haifaColor, {
         description: 'שעות פעילות בחגים',
         url: 'https://example.com/ofek/haifa/holidays',
-        icon: solidPngBase64(48, 48, haifaColor),
         isWebView: true,
-      },
+      }),
     ],
-    menuLinks: [
-      { description: 'מדיניות פרטיות', url: 'https://example.com/ofek/privacy', isWebView: true },
-    ],
+    menuLinks: [privacyLink],
   },
 ];
 

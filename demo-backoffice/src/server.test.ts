@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { startDemoBackOffice } from './server';
-import type { DemoBackOffice } from './server';
 import { bearer, call, dataOf } from './test_client';
 import type { Reply } from './test_client';
+import { setUpDemoBackOffice } from './test_harness';
 
 interface Tokens {
   accessToken: string;
@@ -10,25 +10,16 @@ interface Tokens {
 }
 type BranchEntry = Record<string, unknown>;
 
-let backOffice: DemoBackOffice;
-const printed: string[] = [];
-
-beforeAll(async () => {
-  backOffice = await startDemoBackOffice({ print: (line) => printed.push(line) });
-});
-afterAll(() => backOffice.close());
-beforeEach(() => {
-  backOffice.reset();
-  printed.length = 0;
-});
+const demo = setUpDemoBackOffice({ loggedIn: false });
+const printed = demo.printed;
 
 const get = (path: string, accessToken?: string): Promise<Reply> =>
-  call(backOffice.origin, 'GET', `/app/v1${path}`, {
+  call(demo.backOffice.origin, 'GET', `/app/v1${path}`, {
     headers: accessToken === undefined ? {} : bearer(accessToken),
   });
 
 const refresh = (refreshToken: string): Promise<Reply> =>
-  call(backOffice.origin, 'POST', '/app/v1/login/Token', {
+  call(demo.backOffice.origin, 'POST', '/app/v1/login/Token', {
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: `companyId=0&branchId=0&organizationId=1&refreshToken=${encodeURIComponent(refreshToken)}`,
   });
@@ -155,9 +146,9 @@ describe('access tokens', () => {
   });
 
   it('after expiry answers 401; the refresh token, used again and again, renews it', async () => {
-    const { accessToken, refreshToken } = backOffice.issueLogin();
+    const { accessToken, refreshToken } = demo.backOffice.issueLogin();
     expect((await get('/branch/menulinks', accessToken)).status).toBe(200);
-    backOffice.expireAccessTokens();
+    demo.backOffice.expireAccessTokens();
     expect((await get('/branch/menulinks', accessToken)).status).toBe(401);
 
     const first = await refresh(refreshToken);
@@ -172,8 +163,8 @@ describe('access tokens', () => {
   });
 
   it('refuses the refresh once the refresh token is revoked', async () => {
-    const { refreshToken } = backOffice.issueLogin();
-    backOffice.revokeRefreshTokens();
+    const { refreshToken } = demo.backOffice.issueLogin();
+    demo.backOffice.revokeRefreshTokens();
     expect((await refresh(refreshToken)).json).toMatchObject({ success: false });
   });
 
@@ -197,7 +188,7 @@ describe('clubs and customer records', () => {
     new URLSearchParams({ ...(entry as Record<string, string>), appScreenId: '2' }).toString();
 
   it('switches to the other club with new tokens, which then answer for that club', async () => {
-    const { accessToken } = backOffice.issueLogin('demo@example.com');
+    const { accessToken } = demo.backOffice.issueLogin('demo@example.com');
     const clubsBefore = dataOf<{ list: BranchEntry[] }>(
       await get('/customer/moreBranches', accessToken),
     );
@@ -225,7 +216,7 @@ describe('clubs and customer records', () => {
   });
 
   it('lists the customer records of the club and switches between them', async () => {
-    const { accessToken } = backOffice.issueLogin();
+    const { accessToken } = demo.backOffice.issueLogin();
     const records = dataOf<{ list: BranchEntry[] }>(
       await get('/customer/moreCustomers', accessToken),
     );
@@ -245,7 +236,7 @@ describe('clubs and customer records', () => {
   });
 
   it('refuses a switch to a customer record that is not the login’s', async () => {
-    const { accessToken } = backOffice.issueLogin();
+    const { accessToken } = demo.backOffice.issueLogin();
     const query = 'accessToCustomerId=9999&accessToCompanyId=11&accessToBranchId=21&appScreenId=2';
     expect(await get(`/customer/replaceBranch?${query}`, accessToken)).toMatchObject(
       failure(400, 'אין גישה למועדון או למשתמש שנבחרו'),

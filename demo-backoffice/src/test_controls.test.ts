@@ -1,21 +1,15 @@
 /** @jest-environment node */
 import type { FaultRule } from './faults';
 import { startDemoBackOffice } from './server';
-import type { DemoBackOffice } from './server';
 import { bearer, call } from './test_client';
+import { setUpDemoBackOffice } from './test_harness';
 
 const SETTINGS = '/app/v1/login/CompanyBranchInfo';
 const SETTINGS_QUERY = '?companyId=0&branchId=0&OrganizationId=1';
 
-let backOffice: DemoBackOffice;
+const demo = setUpDemoBackOffice({ loggedIn: false });
 
-beforeAll(async () => {
-  backOffice = await startDemoBackOffice({ print: () => undefined });
-});
-afterAll(() => backOffice.close());
-beforeEach(() => backOffice.reset());
-
-const getSettings = () => call(backOffice.origin, 'GET', `${SETTINGS}${SETTINGS_QUERY}`);
+const getSettings = () => call(demo.backOffice.origin, 'GET', `${SETTINGS}${SETTINGS_QUERY}`);
 
 async function timed<T>(run: () => Promise<T>): Promise<{ value: T; ms: number }> {
   const started = performance.now();
@@ -40,7 +34,7 @@ describe('scripted faults', () => {
       '{"success":false,"exception":{"message":"תקלה זמנית"}}',
     ],
   ])('answers with a status and %s', async (_name, fault, status, contentType, text) => {
-    backOffice.faults.add({ path: SETTINGS, ...fault });
+    demo.backOffice.faults.add({ path: SETTINGS, ...fault });
     const answer = await getSettings();
     expect(answer.status).toBe(status);
     expect(answer.headers['content-type']).toContain(contentType);
@@ -48,28 +42,33 @@ describe('scripted faults', () => {
   });
 
   it('answers as many times as told, for its method only, ignoring letter case', async () => {
-    backOffice.faults.add({ method: 'POST', path: SETTINGS, status: 418, times: 5 });
-    backOffice.faults.add({ method: 'get', path: SETTINGS.toUpperCase(), status: 502, times: 2 });
+    demo.backOffice.faults.add({ method: 'POST', path: SETTINGS, status: 418, times: 5 });
+    demo.backOffice.faults.add({
+      method: 'get',
+      path: SETTINGS.toUpperCase(),
+      status: 502,
+      times: 2,
+    });
     const statuses = [];
     for (let run = 0; run < 3; run += 1) statuses.push((await getSettings()).status);
     expect(statuses).toEqual([502, 502, 200]);
   });
 
   it('waits before answering as usual', async () => {
-    backOffice.faults.add({ path: SETTINGS, delayMs: 300 });
+    demo.backOffice.faults.add({ path: SETTINGS, delayMs: 300 });
     const { value, ms } = await timed(getSettings);
     expect(value.json).toMatchObject({ success: true });
     expect(ms).toBeGreaterThanOrEqual(290);
   });
 
   it('drops the connection without an answer', async () => {
-    backOffice.faults.add({ path: SETTINGS, drop: true });
+    demo.backOffice.faults.add({ path: SETTINGS, drop: true });
     await expect(getSettings()).rejects.toThrow(/socket hang up|ECONNRESET/);
     expect((await getSettings()).status).toBe(200);
   });
 
   it('delays every answer of the service by the global delay', async () => {
-    backOffice.setDelay(250);
+    demo.backOffice.setDelay(250);
     const { ms } = await timed(getSettings);
     expect(ms).toBeGreaterThanOrEqual(240);
   });
@@ -104,14 +103,14 @@ describe('request log', () => {
       { type: 'text/plain', body: 'not json', parsed: 'not json' },
     ];
     for (const { type, body } of sent) {
-      await call(backOffice.origin, 'POST', '/app/v1/branch/contactus?x=%2B1', {
+      await call(demo.backOffice.origin, 'POST', '/app/v1/branch/contactus?x=%2B1', {
         headers: { 'content-type': type, version: '1.0.0', authorization: 'Bearer abc' },
         body,
       });
     }
-    await call(backOffice.origin, 'GET', '/__demo/log');
+    await call(demo.backOffice.origin, 'GET', '/__demo/log');
 
-    const entries = backOffice.log.entries();
+    const entries = demo.backOffice.log.entries();
     expect(entries).toHaveLength(3);
     entries.forEach((entry, index) => {
       expect(entry).toMatchObject({
@@ -123,14 +122,14 @@ describe('request log', () => {
         time: expect.any(Number),
       });
     });
-    backOffice.log.clear();
-    expect(backOffice.log.entries()).toEqual([]);
+    demo.backOffice.log.clear();
+    expect(demo.backOffice.log.entries()).toEqual([]);
   });
 });
 
 describe('controls over HTTP', () => {
   const control = (method: string, command: string, body?: unknown) =>
-    call(backOffice.origin, method, `/__demo/${command}`, {
+    call(demo.backOffice.origin, method, `/__demo/${command}`, {
       headers: { 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
@@ -139,7 +138,7 @@ describe('controls over HTTP', () => {
     const login = await control('POST', 'login', { login: 'demo@example.com' });
     const tokens = login.json as { accessToken: string; refreshToken: string };
     const details = () =>
-      call(backOffice.origin, 'GET', '/app/v1/branch/details', {
+      call(demo.backOffice.origin, 'GET', '/app/v1/branch/details', {
         headers: bearer(tokens.accessToken),
       });
 
@@ -166,7 +165,7 @@ describe('controls over HTTP', () => {
     await control('POST', 'expire-access-tokens');
     expect((await details()).status).toBe(401);
     await control('POST', 'revoke-refresh-tokens');
-    const renewal = await call(backOffice.origin, 'POST', '/app/v1/login/Token', {
+    const renewal = await call(demo.backOffice.origin, 'POST', '/app/v1/login/Token', {
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       body: `companyId=0&branchId=0&organizationId=1&refreshToken=${tokens.refreshToken}`,
     });
@@ -174,9 +173,9 @@ describe('controls over HTTP', () => {
 
     await control('POST', 'faults', { path: '/app/v1/branch/details', status: 500, times: 3 });
     await control('POST', 'reset');
-    expect(backOffice.log.entries()).toEqual([]);
-    const fresh = backOffice.issueLogin();
-    const afterReset = await call(backOffice.origin, 'GET', '/app/v1/branch/details', {
+    expect(demo.backOffice.log.entries()).toEqual([]);
+    const fresh = demo.backOffice.issueLogin();
+    const afterReset = await call(demo.backOffice.origin, 'GET', '/app/v1/branch/details', {
       headers: bearer(fresh.accessToken),
     });
     expect(afterReset.status).toBe(200);

@@ -62,3 +62,34 @@ export function statusCodeText(envelope: Envelope): string {
   const code = envelope.body.statusCode;
   return code === undefined || code === null ? 'null' : String(code);
 }
+
+/** A text member: null when missing, unreadable when it holds anything but a text. */
+export function optionalText(source: Record<string, unknown>, key: string): string | null {
+  const value = source[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new UnreadableAnswerError(`"${key}" is not a text`);
+  return value;
+}
+
+/** An integer member: null when missing, unreadable when it holds anything else. */
+export function optionalInteger(source: Record<string, unknown>, key: string): number | null {
+  const value = source[key];
+  if (value === undefined || value === null) return null;
+  return requiredInteger(source, key);
+}
+
+/** An integer member that the answer must carry. */
+export function requiredInteger(source: Record<string, unknown>, key: string): number {
+  const value = source[key];
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
+    throw new UnreadableAnswerError(`"${key}" is not an integer`);
+  }
+  return value;
+}
+
+/** A list member that the answer must carry. */
+export function requiredList(source: Record<string, unknown>, key: string): unknown[] {
+  const value = source[key];
+  if (!Array.isArray(value)) throw new UnreadableAnswerError(`"${key}" is not a list`);
+  return value;
+}

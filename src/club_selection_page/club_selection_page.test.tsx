@@ -1,22 +1,16 @@
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
 import type { ComponentProps } from 'react';
 
-import { Api } from '../api/api';
-import { Config } from '../helpers/config';
-import type { ProviderRegistry } from '../helpers/provider_registry';
 import type { BranchModel } from '../models/branch/branch_model';
 import { ModalSheetStack } from '../modals/modal_sheet';
-import { createAppRegistry } from '../providers/app_providers';
 import { AuthProvider } from '../providers/auth_provider';
 import { BranchProvider } from '../providers/branch_provider';
 import { ProvidersRoot } from '../providers/use_provider';
-import { startTestBackOffice, type TestBackOffice } from '../test_support/back_office';
+import { setUpAppHarness } from '../test_support/app_harness';
 import { BranchSelectionView } from './branch_selection_view';
 import { ClubSelectionPageWidget } from './club_selection_page_widget';
 import { UserSelectionPage } from './user_selection_page';
 
-// The push SDK has no native module under Jest; this device simply has no push id.
 function club(name: string, isSelected: boolean | null): BranchModel {
   return {
     loginCompanyId: 11,
@@ -108,8 +102,7 @@ describe('BranchSelectionView', () => {
 });
 
 describe('selection pages against the back office', () => {
-  let backOffice: TestBackOffice;
-  let registry: ProviderRegistry;
+  const app = setUpAppHarness({ session: { isAuth: () => true, logout: () => undefined } });
   let goBacks: number;
   const navigation = {
     isFocused: () => true,
@@ -118,30 +111,19 @@ describe('selection pages against the back office', () => {
     },
   };
 
-  beforeAll(async () => {
-    backOffice = await startTestBackOffice({ print: () => {} });
-  });
-  afterAll(() => backOffice.close());
-
-  beforeEach(async () => {
-    backOffice.reset();
+  beforeEach(() => {
     goBacks = 0;
-    registry = createAppRegistry();
-    Api.initApi({ isAuth: () => true, logout: () => undefined });
-    const tokens = backOffice.issueLogin();
-    await SecureStore.setItemAsync(Config.accessTokenKey, tokens.accessToken);
-    await SecureStore.setItemAsync(Config.refreshTokenKey, tokens.refreshToken);
   });
 
   const showPage = (page: React.ReactElement) =>
-    render(<ProvidersRoot registry={registry}>{page}</ProvidersRoot>);
+    render(<ProvidersRoot registry={app.registry}>{page}</ProvidersRoot>);
 
   type ClubProps = ComponentProps<typeof ClubSelectionPageWidget>;
   type UserProps = ComponentProps<typeof UserSelectionPage>;
 
   it('switches to another club with the opener’s screen id and closes', async () => {
     const user = userEvent.setup();
-    await registry.get(AuthProvider).getMoreBranches();
+    await app.registry.get(AuthProvider).getMoreBranches();
     const { unmount } = await showPage(
       <ClubSelectionPageWidget
         route={{ params: { appScreenId: 2 } } as ClubProps['route']}
@@ -152,7 +134,7 @@ describe('selection pages against the back office', () => {
     await waitFor(() => expect(goBacks).toBe(1));
     // The page is gone once it has closed; the loads the switch started go on without it.
     await unmount();
-    const switches = backOffice.log
+    const switches = app.backOffice.log
       .entries()
       .filter((entry) => entry.path.startsWith('/app/v1/customer/replaceBranch'));
     expect(switches).toHaveLength(1);
@@ -160,7 +142,7 @@ describe('selection pages against the back office', () => {
   });
 
   it('loads the customer records when the user page opens', async () => {
-    await registry.get(BranchProvider).getAboutBranch();
+    await app.registry.get(BranchProvider).getAboutBranch();
     await showPage(
       <UserSelectionPage
         route={{ params: { appScreenId: 3 } } as UserProps['route']}

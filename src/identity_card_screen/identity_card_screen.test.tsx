@@ -3,9 +3,6 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { ModalSheetStack } from '../modals/modal_sheet';
 import { IdentityCardScreenView } from './identity_card_screen';
 
-// The push SDK has no native module under Jest.
-jest.mock('react-native-onesignal', () => ({ OneSignal: {} }));
-
 let results: number[];
 let backs: number;
 

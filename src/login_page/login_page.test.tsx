@@ -1,20 +1,17 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { Api } from '../api/api';
 import {
   GlobalNavigator,
   type BottomModalRequest,
   type PageRequest,
 } from '../helpers/global_navigator';
 import { ModalSheetStack } from '../modals/modal_sheet';
-import { createAppRegistry } from '../providers/app_providers';
 import { BranchProvider } from '../providers/branch_provider';
 import { ProvidersRoot } from '../providers/use_provider';
-import { startTestBackOffice, type TestBackOffice } from '../test_support/back_office';
+import { setUpAppHarness } from '../test_support/app_harness';
 import type { LoginSettings } from './company_branch_info';
 import { LoginPage, LoginPageView } from './login_page';
 
-// The push SDK has no native module under Jest; this device simply has no push id.
 const MAIN_COLOR = '#0E7C86';
 const GREY = '#9E9E9E';
 const PHONE_TAB = 'כניסה עם טלפון';
@@ -122,18 +119,15 @@ describe('LoginPageView', () => {
 });
 
 describe('LoginPage against the back office', () => {
-  let backOffice: TestBackOffice;
+  const app = setUpAppHarness({
+    loggedIn: false,
+    session: { isAuth: () => false, logout: () => undefined },
+  });
   let pages: PageRequest[];
   // What the REST client shows itself; the page's own sheets are drawn on screen.
   let clientSheets: BottomModalRequest[];
 
-  beforeAll(async () => {
-    backOffice = await startTestBackOffice({ print: () => {} });
-  });
-  afterAll(() => backOffice.close());
-
   beforeEach(() => {
-    backOffice.reset();
     pages = [];
     clientSheets = [];
     GlobalNavigator.setBottomModalPresenter(async (request) => {
@@ -142,29 +136,25 @@ describe('LoginPage against the back office', () => {
     GlobalNavigator.setPageOpener(async (request) => {
       pages.push(request);
     });
-    Api.initApi({ isAuth: () => false, logout: () => undefined });
   });
   afterEach(() => {
     GlobalNavigator.setPageOpener(null);
     GlobalNavigator.setBottomModalPresenter(null);
   });
 
-  const showPage = async () => {
-    const registry = createAppRegistry();
-    await render(
-      <ProvidersRoot registry={registry}>
+  const showPage = () =>
+    render(
+      <ProvidersRoot registry={app.registry}>
         <LoginPage />
         <ModalSheetStack />
       </ProvidersRoot>,
     );
-    return registry;
-  };
 
   it('takes the club colour and opens the code page for a known number', async () => {
     const user = userEvent.setup();
-    const registry = await showPage();
+    await showPage();
     await user.type(await screen.findByLabelText('מספר הטלפון שלך'), '0501234567');
-    expect(registry.get(BranchProvider).mainColor).toBe(MAIN_COLOR);
+    expect(app.registry.get(BranchProvider).mainColor).toBe(MAIN_COLOR);
     await user.press(screen.getByRole('button', { name: 'שלחו לי קוד' }));
     expect(pages).toEqual([
       { name: 'SmsCodePage', params: { value: '0501234567', authenticationTypeId: 1 } },
@@ -183,7 +173,7 @@ describe('LoginPage against the back office', () => {
 
   it('adds nothing to the client’s own sheet after a server error', async () => {
     const user = userEvent.setup();
-    backOffice.faults.add({ path: '/app/v1/login/Authentication', status: 503, body: {} });
+    app.backOffice.faults.add({ path: '/app/v1/login/Authentication', status: 503, body: {} });
     await showPage();
     await user.type(await screen.findByLabelText('מספר הטלפון שלך'), '0501234567');
     await user.press(screen.getByRole('button', { name: 'שלחו לי קוד' }));
@@ -193,7 +183,7 @@ describe('LoginPage against the back office', () => {
   });
 
   it('shows only the message when the club settings are refused', async () => {
-    backOffice.faults.add({
+    app.backOffice.faults.add({
       path: '/app/v1/login/CompanyBranchInfo',
       status: 404,
       body: { success: false, statusCode: 404, exception: { message: 'המועדון אינו מוכר' } },

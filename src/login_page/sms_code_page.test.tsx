@@ -4,7 +4,6 @@ import { ModalSheetStack } from '../modals/modal_sheet';
 import type { AuthenticationTypeId } from './login_page';
 import { SmsCodePageView } from './sms_code_page';
 
-// The push SDK has no native module under Jest.
 let verified: string[];
 let closed: number;
 let answers: { verification: string; resend: string };

@@ -64,9 +64,15 @@ export function MyApp() {
   const registry = useRegistry();
   const themeMode = useState(() => WendraTheme.themeMode)[0];
 
-  useEffect(() => {
+  // The client's handlers must be in place before any child starts a request, and children's
+  // effects run before their parent's: so this runs once, during the first render.
+  useState(() => {
     const auth = () => registry.get(AuthProvider);
     Api.initApi({ isAuth: () => auth().isAuth, logout: () => auth().logout() });
+    return true;
+  });
+
+  useEffect(() => {
     GlobalNavigator.setPageOpener(openPageOnStack);
     requestPermissions();
     const subscription = AppState.addEventListener('change', (state) => {

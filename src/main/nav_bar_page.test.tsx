@@ -1,58 +1,38 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
-import { Api } from '../api/api';
-import { Config } from '../helpers/config';
 import { GlobalNavigator, type PageRequest } from '../helpers/global_navigator';
-import type { ProviderRegistry } from '../helpers/provider_registry';
 import { launchExternalUrl } from '../platform/link_opener';
-import { createAppRegistry } from '../providers/app_providers';
 import { AuthProvider } from '../providers/auth_provider';
 import { BranchProvider } from '../providers/branch_provider';
 import { ProvidersRoot } from '../providers/use_provider';
-import { startTestBackOffice, type TestBackOffice } from '../test_support/back_office';
+import { setUpAppHarness } from '../test_support/app_harness';
 import { NavBarPage } from './nav_bar_page';
 
 jest.mock('../platform/link_opener', () => ({ launchExternalUrl: jest.fn(async () => undefined) }));
 
-let backOffice: TestBackOffice;
-let registry: ProviderRegistry;
+const app = setUpAppHarness();
 let openedPages: PageRequest[];
 let pageResult: unknown;
 
-beforeAll(async () => {
-  backOffice = await startTestBackOffice();
-});
-afterAll(() => backOffice.close());
-
-beforeEach(async () => {
-  backOffice.reset();
-  registry = createAppRegistry();
-  Api.initApi({
-    isAuth: () => registry.get(AuthProvider).isAuth,
-    logout: () => registry.get(AuthProvider).logout(),
-  });
+beforeEach(() => {
   openedPages = [];
   pageResult = undefined;
   GlobalNavigator.setPageOpener(async (request) => {
     openedPages.push(request);
     return pageResult;
   });
-  const tokens = backOffice.issueLogin();
-  await SecureStore.setItemAsync(Config.accessTokenKey, tokens.accessToken);
-  await SecureStore.setItemAsync(Config.refreshTokenKey, tokens.refreshToken);
   jest.mocked(launchExternalUrl).mockClear();
 });
 
 /** The club as the back office describes it, then the tab frame over it. */
 async function showFrame(club: Record<string, unknown>) {
-  backOffice.faults.add({
+  app.backOffice.faults.add({
     path: '/app/v1/branch/details',
     status: 200,
     body: { success: true, statusCode: 200, data: club },
   });
-  await registry.get(BranchProvider).getAboutBranch();
+  await app.registry.get(BranchProvider).getAboutBranch();
   await render(
-    <ProvidersRoot registry={registry}>
+    <ProvidersRoot registry={app.registry}>
       <NavBarPage />
     </ProvidersRoot>,
   );
@@ -106,7 +86,7 @@ describe('tab layout', () => {
       expect(selectedLabel()).toBe('בית');
       fireEvent.press(screen.getAllByRole('tab')[position]!);
       await waitFor(() => expect(selectedLabel()).toBe(label));
-      expect(registry.get(BranchProvider).currentPage).toBe(page);
+      expect(app.registry.get(BranchProvider).currentPage).toBe(page);
     },
   );
 
@@ -125,7 +105,7 @@ describe('tab layout', () => {
 
 describe('identity card before the shop', () => {
   async function showFrameForProspect() {
-    backOffice.faults.add({
+    app.backOffice.faults.add({
       path: '/app/v1/login/Verification',
       status: 200,
       body: {
@@ -138,9 +118,8 @@ describe('identity card before the shop', () => {
         },
       },
     });
-    await registry.get(AuthProvider).verification(1, '0501234567', '123456');
-    const tokens = backOffice.issueLogin();
-    await SecureStore.setItemAsync(Config.accessTokenKey, tokens.accessToken);
+    await app.registry.get(AuthProvider).verification(1, '0501234567', '123456');
+    await app.logIn();
     await showFrame({ isActiveShop: true, isShopRequiredIdentityCard: true });
   }
 
@@ -149,14 +128,14 @@ describe('identity card before the shop', () => {
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'חנות' })));
     expect(openedPages.map((page) => page.name)).toEqual(['IdentityCardScreen']);
     expect(selectedLabel()).toBe('בית');
-    expect(registry.get(AuthProvider).identityCard).toBeNull();
+    expect(app.registry.get(AuthProvider).identityCard).toBeNull();
   });
 
   it('keeps the number and opens the shop, asking again at the next tap', async () => {
     await showFrameForProspect();
     pageResult = 123456789;
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'חנות' })));
-    expect(registry.get(AuthProvider).identityCard).toBe(123456789);
+    expect(app.registry.get(AuthProvider).identityCard).toBe(123456789);
     expect(selectedLabel()).toBe('חנות');
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'חנות' })));
     expect(openedPages).toHaveLength(2);

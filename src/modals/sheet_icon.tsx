@@ -1,11 +1,12 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import type { ColorValue } from 'react-native';
 
-import { FaIcon, IcomoonIcon, type FaVariant } from '../wendra/icons';
-
-// Material's own icons, drawn from the icon font the app already carries for its "Icomoon" glyphs.
-type MaterialName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import {
+  FaIcon,
+  IcomoonIcon,
+  MaterialIcon,
+  type FaVariant,
+  type MaterialName,
+} from '../wendra/icons';
 
 /** An icon that a sheet draws at its own size and colour. */
 export type SheetIcon =
@@ -38,6 +39,6 @@ export function SheetIconView({
     case 'fa':
       return <FaIcon glyph={icon.glyph} variant={icon.variant} size={size} color={color} />;
     case 'material':
-      return <MaterialCommunityIcons name={icon.name} size={size} color={color} />;
+      return <MaterialIcon name={icon.name} size={size} color={color} />;
   }
 }

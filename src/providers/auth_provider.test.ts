@@ -1,13 +1,11 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { Api } from '../api/api';
 import { Config } from '../helpers/config';
 import { GlobalNavigator, type PageRequest } from '../helpers/global_navigator';
-import type { ProviderRegistry } from '../helpers/provider_registry';
 import type { BranchModel } from '../models/branch/branch_model';
 import { KeyValueModel } from '../models/generic/key_value_model';
-import { startTestBackOffice, TEST_CODE, type TestBackOffice } from '../test_support/back_office';
-import { createAppRegistry } from './app_providers';
+import { setUpAppHarness } from '../test_support/app_harness';
+import { TEST_CODE } from '../test_support/back_office';
 import { AuthProvider } from './auth_provider';
 import { BranchProvider } from './branch_provider';
 import { ClassesProvider } from './classes_provider';
@@ -23,47 +21,26 @@ jest.mock('react-native-onesignal', () => ({
 const PHONE = '0501234567';
 const FAILED = 'אירעה שגיאה';
 
-let backOffice: TestBackOffice;
-let registry: ProviderRegistry;
+const app = setUpAppHarness({ loggedIn: false });
 let auth: AuthProvider;
 let pages: PageRequest[];
 
-beforeAll(async () => {
-  backOffice = await startTestBackOffice({ print: () => {} });
-});
-afterAll(() => backOffice.close());
-
-beforeEach(async () => {
-  backOffice.reset();
+beforeEach(() => {
   mockPush.userId = null;
   pages = [];
-  registry = createAppRegistry();
-  auth = registry.get(AuthProvider);
-  Api.initApi({
-    isAuth: () => registry.get(AuthProvider).isAuth,
-    logout: () => registry.get(AuthProvider).logout(),
-  });
-  GlobalNavigator.setBottomModalPresenter(async () => {});
+  auth = app.registry.get(AuthProvider);
   GlobalNavigator.setPageOpener(async (request) => {
     pages.push(request);
   });
-  await SecureStore.deleteItemAsync(Config.accessTokenKey);
-  await SecureStore.deleteItemAsync(Config.refreshTokenKey);
 });
-
-async function logIn(): Promise<void> {
-  const tokens = backOffice.issueLogin();
-  await SecureStore.setItemAsync(Config.accessTokenKey, tokens.accessToken);
-  await SecureStore.setItemAsync(Config.refreshTokenKey, tokens.refreshToken);
-}
 
 /** Paths as the back office saw them, below "/app/v1" and without the query. */
 function seenPaths(): string[] {
-  return backOffice.log.entries().map((entry) => entry.path.split('?')[0]?.slice(7) ?? '');
+  return app.backOffice.log.entries().map((entry) => entry.path.split('?')[0]?.slice(7) ?? '');
 }
 
 function seenQuery(path: string): URLSearchParams | undefined {
-  const entry = backOffice.log.entries().find((e) => e.path.split('?')[0] === `/app/v1${path}`);
+  const entry = app.backOffice.log.entries().find((e) => e.path.split('?')[0] === `/app/v1${path}`);
   return entry ? new URL(`http://host${entry.path}`).searchParams : undefined;
 }
 
@@ -151,9 +128,10 @@ describe('result texts', () => {
   ])(
     '%s answered with %s returns %j',
     async (operation, _case, expected, fault, notes, value = PHONE) => {
-      await logIn();
+      await app.logIn();
       const club = await clubOf(22);
-      if (fault) backOffice.faults.add({ path: `/app/v1${operationPaths[operation]}`, ...fault });
+      if (fault)
+        app.backOffice.faults.add({ path: `/app/v1${operationPaths[operation]}`, ...fault });
       const notifications = countNotifications(auth);
       expect(await run(operation, value, club)).toBe(expected);
       expect(notifications.count).toBe(notes);
@@ -179,8 +157,8 @@ describe('result texts', () => {
 describe('verification', () => {
   it('loads the club and the details, logs in, then waits for the club selection', async () => {
     await auth.authentication(1, PHONE);
-    backOffice.log.clear();
-    registry.get(BranchProvider).setCurrectPage('MenuPage');
+    app.backOffice.log.clear();
+    app.registry.get(BranchProvider).setCurrectPage('MenuPage');
     let closePage = () => {};
     GlobalNavigator.setPageOpener((request) => {
       pages.push(request);
@@ -207,18 +185,18 @@ describe('verification', () => {
       '/customer/personalDetails/view',
     ]);
     const accessToken = await SecureStore.getItemAsync(Config.accessTokenKey);
-    expect(backOffice.log.entries()[1]?.headers.authorization).toBe(`Bearer ${accessToken}`);
+    expect(app.backOffice.log.entries()[1]?.headers.authorization).toBe(`Bearer ${accessToken}`);
     expect(await SecureStore.getItemAsync(Config.refreshTokenKey)).not.toBeNull();
     // The details announce themselves before the login does.
     expect(isAuthAtNotifications).toEqual([false, true]);
     expect(auth.branchList.map((club) => club.name)).toEqual(['אופק תל אביב', 'אופק חיפה']);
     expect(auth.userDetails?.name).toBe('דנה לוי');
-    expect(registry.get(BranchProvider).currentPage).toBe('HomePage');
+    expect(app.registry.get(BranchProvider).currentPage).toBe('HomePage');
   });
 
   it('opens no club selection for a login with one club', async () => {
-    const tokens = backOffice.issueLogin();
-    backOffice.faults.add({
+    const tokens = app.backOffice.issueLogin();
+    app.backOffice.faults.add({
       path: '/app/v1/login/Verification',
       ...answer(200, { success: true, data: { ...tokens, branches: [{ name: 'אופק תל אביב' }] } }),
     });
@@ -232,10 +210,10 @@ describe('verification', () => {
     ['a refusal', failure(400, 'קוד האימות שגוי')],
     ['an answer without tokens', answer(200, { success: true, data: { branches: [] } })],
   ])('after %s keeps the tokens, the login and the clubs', async (_case, fault) => {
-    await logIn();
+    await app.logIn();
     const stored = await SecureStore.getItemAsync(Config.accessTokenKey);
     await auth.getMoreBranches();
-    backOffice.faults.add({ path: '/app/v1/login/Verification', ...(fault as object) });
+    app.backOffice.faults.add({ path: '/app/v1/login/Verification', ...(fault as object) });
     expect(await auth.verification(1, PHONE, TEST_CODE)).not.toBe('');
     expect(auth.isAuth).toBe(false);
     expect(auth.branchList).toHaveLength(2);
@@ -248,9 +226,9 @@ describe('loads', () => {
     ['a failed answer', 'שגיאה 403', failure(403)],
     ['a dropped connection', '', { drop: true }],
   ])('personal details after %s keep the last ones and say %j', async (_case, error, fault) => {
-    await logIn();
+    await app.logIn();
     await auth.getUserDetails();
-    backOffice.faults.add({ path: '/app/v1/customer/personalDetails/view', ...fault });
+    app.backOffice.faults.add({ path: '/app/v1/customer/personalDetails/view', ...fault });
     const notifications = countNotifications(auth);
     await auth.getUserDetails();
     expect(auth.errors.error).toBe(error);
@@ -262,10 +240,10 @@ describe('loads', () => {
     ['getMoreBranches', '/customer/moreBranches', 'branchList'],
     ['getMoreUsers', '/customer/moreCustomers', 'usersList'],
   ])('%s empties the list first and leaves it empty on failure', async (operation, path, list) => {
-    await logIn();
+    await app.logIn();
     await auth[operation]();
     expect(auth[list]).toHaveLength(2);
-    backOffice.faults.add({ path: `/app/v1${path}`, ...failure(500) });
+    app.backOffice.faults.add({ path: `/app/v1${path}`, ...failure(500) });
     const running = auth[operation]();
     expect(auth[list]).toEqual([]);
     await running;
@@ -274,7 +252,7 @@ describe('loads', () => {
   });
 
   it('hands out copies of its lists', async () => {
-    await logIn();
+    await app.logIn();
     await auth.getMoreBranches();
     auth.branchList.pop();
     expect(auth.branchList).toHaveLength(2);
@@ -283,14 +261,14 @@ describe('loads', () => {
 
 describe('replaceBranch', () => {
   it('switches the club: tokens, page, filters, then the loads in order', async () => {
-    await logIn();
+    await app.logIn();
     mockPush.userId = 'push-1';
     const haifa = await clubOf(22);
-    const classes = registry.get(ClassesProvider);
+    const classes = app.registry.get(ClassesProvider);
     classes.initCalenderDays();
     classes.setSelectedFilters(KeyValueModel.fromJson([{ key: 3 }]), [], [], [], true, true);
-    registry.get(BranchProvider).setCurrectPage('MenuPage');
-    backOffice.log.clear();
+    app.registry.get(BranchProvider).setCurrectPage('MenuPage');
+    app.backOffice.log.clear();
 
     expect(await auth.replaceBranch(haifa, 2)).toBe('');
 
@@ -327,12 +305,12 @@ describe('replaceBranch', () => {
     expect(classes.isOnlyNotFullClasses).toBe(false);
 
     const accessToken = await SecureStore.getItemAsync(Config.accessTokenKey);
-    const details = backOffice.log.entries().find((e) => e.path === '/app/v1/branch/details');
+    const details = app.backOffice.log.entries().find((e) => e.path === '/app/v1/branch/details');
     expect(details?.headers.authorization).toBe(`Bearer ${accessToken}`);
     expect(seenQuery('/customer/addUpdatePushId')?.get('pushId')).toBe('push-1');
     expect(seenQuery('/customer/replaceBranch')?.get('accessToBranchId')).toBe('22');
     expect(seenQuery('/customer/replaceBranch')?.get('appScreenId')).toBe('2');
-    const branch = registry.get(BranchProvider);
+    const branch = app.registry.get(BranchProvider);
     expect(branch.currentPage).toBe('HomePage');
     expect(branch.aboutBranch?.branchName).toBe('אופק חיפה');
   });
@@ -344,7 +322,7 @@ describe('savePushId', () => {
     ['', []],
     ['push-7', ['/customer/addUpdatePushId']],
   ])('with the device id %j sends %j', async (userId, expected) => {
-    await logIn();
+    await app.logIn();
     mockPush.userId = userId;
     await auth.savePushId();
     expect(seenPaths()).toEqual(expected);
@@ -354,7 +332,7 @@ describe('savePushId', () => {
 });
 
 describe('getEntrances', () => {
-  beforeEach(logIn);
+  beforeEach(() => app.logIn());
 
   it('replaces with page 1 and appends later pages', async () => {
     await auth.getEntrances();
@@ -374,7 +352,7 @@ describe('getEntrances', () => {
   ])('an empty page %d sets the empty flag to %s', async (pageNum, empty) => {
     await auth.getEntrances();
     const emptyPage = answer(200, { success: true, data: { list: [], totalCount: 15 } });
-    backOffice.faults.add({ path: '/app/v1/customer/entrances', ...emptyPage });
+    app.backOffice.faults.add({ path: '/app/v1/customer/entrances', ...emptyPage });
     await auth.getEntrances({ pageNum });
     expect(auth.isEntranceHistoryEmpty).toBe(empty);
     expect(auth.entranceHistory).toHaveLength(empty ? 0 : 15);
@@ -387,7 +365,7 @@ describe('getEntrances', () => {
     ['a dropped connection', '', { drop: true }],
   ])('a failure with %s leaves the entrances and says %j', async (_case, error, fault) => {
     await auth.getEntrances();
-    backOffice.faults.add({ path: '/app/v1/customer/entrances', ...fault });
+    app.backOffice.faults.add({ path: '/app/v1/customer/entrances', ...fault });
     const notifications = countNotifications(auth);
     await auth.getEntrances({ pageNum: 2 });
     expect(auth.errors.entrancesError).toBe(error);
@@ -398,7 +376,7 @@ describe('getEntrances', () => {
 
 describe('logout and automatic login', () => {
   it('logout removes the tokens and the identity card but keeps what was loaded', async () => {
-    await logIn();
+    await app.logIn();
     await auth.tryAutoLogin();
     await waitFor(() => auth.branchList.length === 2);
     auth.setIdentityCard(123456782);
@@ -414,7 +392,7 @@ describe('logout and automatic login', () => {
   });
 
   it('restores the login in order from the stored refresh token', async () => {
-    await logIn();
+    await app.logIn();
     const notifications = countNotifications(auth);
     await auth.tryAutoLogin();
     expect(auth.isAuth).toBe(true);

@@ -4,10 +4,12 @@ import {
   exceptionMessage,
   isOk,
   readEnvelope,
+  requiredInteger,
+  requiredList,
   statusCodeText,
   UnreadableAnswerError,
 } from '../api/envelope';
-import { pathWithQuery } from '../api/query';
+import { pathWithQuery, type QueryValue } from '../api/query';
 import { ChangeNotifier } from '../helpers/change_notifier';
 import { Config } from '../helpers/config';
 import { debugPrint } from '../helpers/debug_log';
@@ -32,6 +34,18 @@ const sourceId = isIos ? 2 : 1;
 interface Tokens {
   accessToken: string;
   refreshToken: string;
+}
+
+/** Who asks to log in, in the order the back office reads the query. */
+function loginQuery(authenticationTypeId: number, value: string): Record<string, QueryValue> {
+  return {
+    OrganizationId: Config.organizationId,
+    companyId: Config.companyId,
+    branchId: Config.branchId,
+    sourceId,
+    authenticationTypeId,
+    value,
+  };
 }
 
 /** Read before anything is changed, so that an answer without tokens leaves the login as it was. */
@@ -127,17 +141,6 @@ export class AuthProvider extends ChangeNotifier {
     return this.registry.get(ClassesProvider);
   }
 
-  private loginPath(path: string, authenticationTypeId: number, value: string): string {
-    return pathWithQuery(path, {
-      OrganizationId: Config.organizationId,
-      companyId: Config.companyId,
-      branchId: Config.branchId,
-      sourceId,
-      authenticationTypeId,
-      value,
-    });
-  }
-
   /** Asks for a one-time code. Empty on success, "0" after a server error, else the message. */
   async authentication(authenticationTypeId: number, value: string): Promise<string> {
     return this.requestCode('/login/Authentication', authenticationTypeId, value, true);
@@ -155,7 +158,9 @@ export class AuthProvider extends ChangeNotifier {
     silentOnServerError: boolean,
   ): Promise<string> {
     try {
-      const response = await this.api.get(this.loginPath(path, authenticationTypeId, value));
+      const response = await this.api.get(
+        pathWithQuery(path, loginQuery(authenticationTypeId, value)),
+      );
       // The client has already shown its server-error sheet; the screen must not add another.
       if (silentOnServerError && response.status >= 500) return '0';
       const answer = readEnvelope(response);
@@ -174,12 +179,7 @@ export class AuthProvider extends ChangeNotifier {
     try {
       const path = pathWithQuery('/login/Verification', {
         verificationCode: code,
-        OrganizationId: Config.organizationId,
-        companyId: Config.companyId,
-        branchId: Config.branchId,
-        sourceId,
-        authenticationTypeId,
-        value,
+        ...loginQuery(authenticationTypeId, value),
       });
       const answer = readEnvelope(await this.api.get(path));
       if (isOk(answer)) {
@@ -321,12 +321,8 @@ export class AuthProvider extends ChangeNotifier {
       );
       if (isOk(answer)) {
         const data = dataOf(answer);
-        const { totalCount, list } = data;
-        if (typeof totalCount !== 'number' || !Number.isSafeInteger(totalCount)) {
-          throw new UnreadableAnswerError('"totalCount" is not an integer');
-        }
-        if (!Array.isArray(list)) throw new UnreadableAnswerError('"list" is not a list');
-        const entrances = list.map((item: unknown) => EntranceModel.fromJson(item));
+        const totalCount = requiredInteger(data, 'totalCount');
+        const entrances = requiredList(data, 'list').map((item) => EntranceModel.fromJson(item));
         this._entranceHistoryTotalCount = totalCount;
         if (pageNum === 1) {
           this._entranceHistory = entrances;

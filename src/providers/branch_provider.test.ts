@@ -1,42 +1,18 @@
-import * as SecureStore from 'expo-secure-store';
-
-import { Api } from '../api/api';
-import { Config } from '../helpers/config';
-import { GlobalNavigator } from '../helpers/global_navigator';
-import type { ProviderRegistry } from '../helpers/provider_registry';
-import { startTestBackOffice, type TestBackOffice } from '../test_support/back_office';
-import { createAppRegistry } from './app_providers';
-import { AuthProvider } from './auth_provider';
+import { setUpAppHarness } from '../test_support/app_harness';
 import { BranchProvider } from './branch_provider';
 import { ClassesProvider } from './classes_provider';
 
 const TEL_AVIV_COLOR = '#E4572E';
 
-let backOffice: TestBackOffice;
-let registry: ProviderRegistry;
+const app = setUpAppHarness();
 let branch: BranchProvider;
 
-beforeAll(async () => {
-  backOffice = await startTestBackOffice({ print: () => {} });
-});
-afterAll(() => backOffice.close());
-
-beforeEach(async () => {
-  backOffice.reset();
-  registry = createAppRegistry();
-  branch = registry.get(BranchProvider);
-  Api.initApi({
-    isAuth: () => registry.get(AuthProvider).isAuth,
-    logout: () => registry.get(AuthProvider).logout(),
-  });
-  GlobalNavigator.setBottomModalPresenter(async () => {});
-  const tokens = backOffice.issueLogin();
-  await SecureStore.setItemAsync(Config.accessTokenKey, tokens.accessToken);
-  await SecureStore.setItemAsync(Config.refreshTokenKey, tokens.refreshToken);
+beforeEach(() => {
+  branch = app.registry.get(BranchProvider);
 });
 
 function seenPaths(): string[] {
-  return backOffice.log.entries().map((entry) => entry.path.split('?')[0]?.slice(7) ?? '');
+  return app.backOffice.log.entries().map((entry) => entry.path.split('?')[0]?.slice(7) ?? '');
 }
 
 function countNotifications(): { count: number } {
@@ -60,7 +36,7 @@ const failure = (status: number): Fault => ({
 });
 const success = (data: unknown): Fault => ({ status: 200, body: { success: true, data } });
 const script = (path: string, fault: Fault, times = 1) =>
-  backOffice.faults.add({ path: `/app/v1${path}`, times, ...fault });
+  app.backOffice.faults.add({ path: `/app/v1${path}`, times, ...fault });
 
 describe('getAboutBranch', () => {
   it('takes the club, its colour, switches and icons', async () => {
@@ -135,7 +111,7 @@ describe('getAboutBranch', () => {
 
 describe('setDefaultGroupsFilter', () => {
   it('loads the filter options first, then selects the groups without a reload', async () => {
-    const classes = registry.get(ClassesProvider);
+    const classes = app.registry.get(ClassesProvider);
     classes.initCalenderDays();
     script('/branch/details', success({ scheduleViewDefaultGroups: [3, 7] }));
     script(
@@ -298,7 +274,7 @@ describe('paged lists', () => {
     expect(items()).toHaveLength(total());
     await branch[load]();
     expect(items()).toHaveLength(15);
-    expect(backOffice.log.entries().at(-1)?.path).toBe(
+    expect(app.backOffice.log.entries().at(-1)?.path).toBe(
       `/app/v1${path}?pageNum=1&pageSize=15&sortDirection=ASC`,
     );
   });
@@ -344,7 +320,7 @@ describe('contactBranch', () => {
     if (fault) script('/branch/contactus', fault);
     const notifications = countNotifications();
     expect(await branch.contactBranch('מתי נפתחת הבריכה?')).toBe(sent);
-    const [entry] = backOffice.log.entries();
+    const [entry] = app.backOffice.log.entries();
     expect([entry?.method, entry?.body]).toEqual(['POST', { content: 'מתי נפתחת הבריכה?' }]);
     expect(notifications.count).toBe(0);
   });

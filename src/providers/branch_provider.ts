@@ -3,6 +3,8 @@ import {
   dataOf,
   isOk,
   readEnvelope,
+  requiredInteger,
+  requiredList,
   statusCodeText,
   UnreadableAnswerError,
   type Envelope,
@@ -27,9 +29,7 @@ const PAGE_SIZE = 15;
 
 /** "data"."list" of an answer; anything but a list makes the answer unreadable. */
 function listOf(envelope: Envelope): unknown[] {
-  const list = dataOf(envelope).list;
-  if (!Array.isArray(list)) throw new UnreadableAnswerError('"list" is not a list');
-  return list;
+  return requiredList(dataOf(envelope), 'list');
 }
 
 function textsOf(list: unknown[]): string[] {
@@ -39,16 +39,15 @@ function textsOf(list: unknown[]): string[] {
   });
 }
 
-function totalCountOf(envelope: Envelope): number {
-  const totalCount = dataOf(envelope).totalCount;
-  if (typeof totalCount !== 'number' || !Number.isSafeInteger(totalCount)) {
-    throw new UnreadableAnswerError('"totalCount" is not an integer');
-  }
-  return totalCount;
+/** What a paged list holds: the pages loaded so far, the back office's total and the empty flag. */
+interface Pages<T> {
+  items: T[];
+  totalCount: number;
+  isEmpty: boolean;
 }
 
-function pagePath(path: string, pageNum: number): string {
-  return pathWithQuery(path, { pageNum, pageSize: PAGE_SIZE, sortDirection: 'ASC' });
+function noPages<T>(): Pages<T> {
+  return { items: [], totalCount: 0, isEmpty: false };
 }
 
 /** The club's state: its configuration, colour, home-page content, updates and the tab pages. */
@@ -57,23 +56,17 @@ export class BranchProvider extends ChangeNotifier {
   private _aboutBranch: AboutBranchModel | null = null;
   private _mainColor = argbToColor(0xffff4544);
   private _branchBanner: BranchBannerModel | null = null;
-  private _branchMessagesList: BranchMessageModel[] = [];
+  private readonly branchMessagesPages = noPages<BranchMessageModel>();
   private _homePageHotUpdates: string[] = [];
-  private _hotUpdates: string[] = [];
+  private readonly hotUpdatesPages = noPages<string>();
   private _menuLinks: MenuLinkModel[] = [];
-  private _pushMessages: PushModel[] = [];
+  private readonly pushMessagesPages = noPages<PushModel>();
   private _branchGroups: KeyValueModel[] = [];
   private _branchIcons: BranchIconModel[] = [];
   private _unreadCount: UnreadCount = { total: 0, customerPushes: 0, branchMessages: 0 };
-  private _branchMessagesTotalCount = 0;
-  private _pushMessagesTotalCount = 0;
-  private _hotUpdatesTotalCount = 0;
-  private _isBranchMessagesEmpty = false;
-  private _isBranchHotUpdatesEmpty = false;
   private _isMenuLinksEmpty = false;
   private _isActiveQR = false;
   private _isActiveShop = false;
-  private _isPushMessagesEmpty = false;
   readonly errors = new BranchProviderErrorsModel();
   /** Page keys of the five-tab frame, in the order of its items. */
   readonly tabs: readonly string[] = [
@@ -109,7 +102,7 @@ export class BranchProvider extends ChangeNotifier {
   }
 
   get branchMessagesList(): BranchMessageModel[] {
-    return [...this._branchMessagesList];
+    return [...this.branchMessagesPages.items];
   }
 
   get homePageHotUpdates(): string[] {
@@ -117,7 +110,7 @@ export class BranchProvider extends ChangeNotifier {
   }
 
   get hotUpdates(): string[] {
-    return [...this._hotUpdates];
+    return [...this.hotUpdatesPages.items];
   }
 
   get menuLinks(): MenuLinkModel[] {
@@ -125,7 +118,7 @@ export class BranchProvider extends ChangeNotifier {
   }
 
   get pushMessages(): PushModel[] {
-    return [...this._pushMessages];
+    return [...this.pushMessagesPages.items];
   }
 
   get branchGroups(): KeyValueModel[] {
@@ -141,23 +134,23 @@ export class BranchProvider extends ChangeNotifier {
   }
 
   get branchMessagesTotalCount(): number {
-    return this._branchMessagesTotalCount;
+    return this.branchMessagesPages.totalCount;
   }
 
   get pushMessagesTotalCount(): number {
-    return this._pushMessagesTotalCount;
+    return this.pushMessagesPages.totalCount;
   }
 
   get hotUpdatesTotalCount(): number {
-    return this._hotUpdatesTotalCount;
+    return this.hotUpdatesPages.totalCount;
   }
 
   get isBranchMessagesEmpty(): boolean {
-    return this._isBranchMessagesEmpty;
+    return this.branchMessagesPages.isEmpty;
   }
 
   get isBranchHotUpdatesEmpty(): boolean {
-    return this._isBranchHotUpdatesEmpty;
+    return this.hotUpdatesPages.isEmpty;
   }
 
   get isMenuLinksEmpty(): boolean {
@@ -173,7 +166,7 @@ export class BranchProvider extends ChangeNotifier {
   }
 
   get isPushMessagesEmpty(): boolean {
-    return this._isPushMessagesEmpty;
+    return this.pushMessagesPages.isEmpty;
   }
 
   get currentPage(): string {
@@ -291,50 +284,59 @@ export class BranchProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async getHotUpdates({ pageNum = 1 }: { pageNum?: number } = {}): Promise<void> {
-    try {
-      const answer = readEnvelope(await this.api.get(pagePath('/branch/hotupdates', pageNum)));
-      if (isOk(answer)) {
-        const items = textsOf(listOf(answer));
-        this._hotUpdatesTotalCount = totalCountOf(answer);
-        this._hotUpdates = pageNum === 1 ? items : [...this._hotUpdates, ...items];
-        this._isBranchHotUpdatesEmpty = this._hotUpdates.length === 0;
-      }
-    } catch (error) {
-      debugPrint('hot updates not loaded', error);
-      return;
-    }
-    this.notifyListeners();
+  getHotUpdates({ pageNum = 1 }: { pageNum?: number } = {}): Promise<void> {
+    return this.loadPage(
+      '/branch/hotupdates',
+      pageNum,
+      textsOf,
+      this.hotUpdatesPages,
+      'hot updates',
+    );
   }
 
-  async getBranchMessages({ pageNum = 1 }: { pageNum?: number } = {}): Promise<void> {
-    try {
-      const answer = readEnvelope(await this.api.get(pagePath('/branch/messages', pageNum)));
-      if (isOk(answer)) {
-        const items = BranchMessageModel.fromJson(listOf(answer));
-        this._branchMessagesTotalCount = totalCountOf(answer);
-        this._branchMessagesList = pageNum === 1 ? items : [...this._branchMessagesList, ...items];
-        this._isBranchMessagesEmpty = this._branchMessagesList.length === 0;
-      }
-    } catch (error) {
-      debugPrint('club messages not loaded', error);
-      return;
-    }
-    this.notifyListeners();
+  getBranchMessages({ pageNum = 1 }: { pageNum?: number } = {}): Promise<void> {
+    return this.loadPage(
+      '/branch/messages',
+      pageNum,
+      BranchMessageModel.fromJson,
+      this.branchMessagesPages,
+      'club messages',
+    );
   }
 
-  async getPushMessages({ pageNum = 1 }: { pageNum?: number } = {}): Promise<void> {
-    this._isPushMessagesEmpty = false;
+  getPushMessages({ pageNum = 1 }: { pageNum?: number } = {}): Promise<void> {
+    this.pushMessagesPages.isEmpty = false;
+    return this.loadPage(
+      '/customer/pushes',
+      pageNum,
+      PushModel.fromJson,
+      this.pushMessagesPages,
+      'notifications',
+    );
+  }
+
+  /** Page 1 replaces the list and later pages extend it; a refusal leaves it as it was. */
+  private async loadPage<T>(
+    path: string,
+    pageNum: number,
+    parse: (list: unknown[]) => T[],
+    pages: Pages<T>,
+    what: string,
+  ): Promise<void> {
     try {
-      const answer = readEnvelope(await this.api.get(pagePath('/customer/pushes', pageNum)));
+      const answer = readEnvelope(
+        await this.api.get(
+          pathWithQuery(path, { pageNum, pageSize: PAGE_SIZE, sortDirection: 'ASC' }),
+        ),
+      );
       if (isOk(answer)) {
-        const items = PushModel.fromJson(listOf(answer));
-        this._pushMessagesTotalCount = totalCountOf(answer);
-        this._pushMessages = pageNum === 1 ? items : [...this._pushMessages, ...items];
-        this._isPushMessagesEmpty = this._pushMessages.length === 0;
+        const items = parse(listOf(answer));
+        pages.totalCount = requiredInteger(dataOf(answer), 'totalCount');
+        pages.items = pageNum === 1 ? items : [...pages.items, ...items];
+        pages.isEmpty = pages.items.length === 0;
       }
     } catch (error) {
-      debugPrint('notifications not loaded', error);
+      debugPrint(`${what} not loaded`, error);
       return;
     }
     this.notifyListeners();

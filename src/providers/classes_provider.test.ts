@@ -1,23 +1,18 @@
-import * as SecureStore from 'expo-secure-store';
 import { Api } from '../api/api';
 import { dateTimeText } from '../api/query';
-import { Config } from '../helpers/config';
-import { GlobalNavigator } from '../helpers/global_navigator';
-import { ProviderRegistry } from '../helpers/provider_registry';
 import type { ClassModel } from '../models/classes/class_model';
 import { ReplaceFormModel } from '../models/classes/replace_form_model';
-import { startTestBackOffice, type TestBackOffice } from '../test_support/back_office';
+import { setUpAppHarness } from '../test_support/app_harness';
 import { RefusedWithoutTextError } from './classes/class_answers';
 import { ClassesProvider } from './classes_provider';
 
-let backOffice: TestBackOffice;
+const app = setUpAppHarness({ session: { isAuth: () => true, logout: () => {} } });
 let provider: ClassesProvider;
 let notifications: number;
 
 let inFlight = 0;
 
-beforeAll(async () => {
-  backOffice = await startTestBackOffice();
+beforeAll(() => {
   // Loads that operations start without waiting must not answer into the next test.
   Api.api.interceptors.request.use((config) => {
     inFlight += 1;
@@ -38,18 +33,9 @@ afterEach(async () => {
   await waitFor(() => inFlight === 0);
   await new Promise((resolve) => setTimeout(resolve, 0));
 });
-afterAll(() => backOffice.close());
 
-beforeEach(async () => {
-  backOffice.reset();
-  GlobalNavigator.setBottomModalPresenter(async () => {});
-  Api.initApi({ isAuth: () => true, logout: () => {} });
-  const tokens = backOffice.issueLogin();
-  await SecureStore.setItemAsync(Config.accessTokenKey, tokens.accessToken);
-  await SecureStore.setItemAsync(Config.refreshTokenKey, tokens.refreshToken);
-  provider = new ProviderRegistry()
-    .register(ClassesProvider, (registry) => new ClassesProvider(registry))
-    .get(ClassesProvider);
+beforeEach(() => {
+  provider = app.registry.get(ClassesProvider);
   provider.initCalenderDays();
   notifications = 0;
   provider.addListener(() => {
@@ -60,7 +46,7 @@ beforeEach(async () => {
 const service = (path: string) => `/app/v1${path}`;
 
 function requestsTo(path: string) {
-  return backOffice.log
+  return app.backOffice.log
     .entries()
     .filter((entry) => entry.path.split('?')[0]?.toLowerCase() === service(path).toLowerCase());
 }
@@ -70,11 +56,11 @@ function queryOf(path: string): string {
 }
 
 function fault(path: string, body: unknown, status = 200) {
-  backOffice.faults.add({ path: service(path), status, body });
+  app.backOffice.faults.add({ path: service(path), status, body });
 }
 
 function drop(path: string) {
-  backOffice.faults.add({ path: service(path), drop: true });
+  app.backOffice.faults.add({ path: service(path), drop: true });
 }
 
 async function waitFor(condition: () => boolean): Promise<void> {

@@ -4,6 +4,8 @@ import {
   exceptionMessage,
   isOk,
   messageOf,
+  optionalInteger,
+  optionalText,
   readEnvelope,
   statusCodeText,
   type Envelope,
@@ -21,8 +23,6 @@ import { KeyValueModel } from '../models/generic/key_value_model';
 import { buildCalendarDays } from './classes/calendar_days';
 import {
   carriedClass,
-  optionalInteger,
-  optionalText,
   readLenientEnvelope,
   refusedWithoutText,
   requiredClass,
@@ -30,6 +30,15 @@ import {
 import { filterScheduleClasses } from './classes/filter_schedule_classes';
 
 const REPLACE_CLASS_ERROR = 'אירעה שגיאה לא צפויה בהחלפת השיעור';
+
+/** A refusal's own texts; each operation reads "message" and "exception" in its own order. */
+function messageFirst(answer: Envelope): string | null {
+  return messageOf(answer) ?? exceptionMessage(answer);
+}
+
+function exceptionFirst(answer: Envelope): string | null {
+  return exceptionMessage(answer) ?? messageOf(answer);
+}
 
 /** For loads started without waiting: their failure was logged where it happened. */
 function ignore(): void {}
@@ -424,36 +433,36 @@ export class ClassesProvider extends ChangeNotifier {
     { seatId }: { seatId?: number } = {},
   ): Promise<void> {
     this.errors.addRegistrationError = '';
-    try {
-      const query: Record<string, QueryValue> = { contractId, purchaseId, classId, classDate };
-      if (seatId !== undefined) query.seatId = seatId;
-      const answer = readEnvelope(
-        await this.api.get(pathWithQuery('/classes/registration/add', query)),
-      );
-      if (isOk(answer)) {
+    const query: Record<string, QueryValue> = { contractId, purchaseId, classId, classDate };
+    if (seatId !== undefined) query.seatId = seatId;
+    this.errors.addRegistrationError = await this.changeClass(
+      'registration',
+      async () =>
+        readEnvelope(await this.api.get(pathWithQuery('/classes/registration/add', query))),
+      { carried: true, text: messageFirst },
+      (answer) => {
         this.findClassAndUpdate(requiredClass(answer));
         this.reloadUpcomingClasses();
-      } else {
-        this.applyCarriedClass(answer);
-        debugPrint('registration refused', answer.body.exception);
-        this.errors.addRegistrationError =
-          messageOf(answer) ?? exceptionMessage(answer) ?? refusedWithoutText('registration');
-      }
-      this.notifyListeners();
-    } catch (error) {
-      debugPrint('registration failed', error);
-      throw error;
-    }
+      },
+    );
+    this.notifyListeners();
   }
 
   /** The outcome is in `errors.removeRegistrationError`: empty means cancelled. */
   async removeRegistration(registrationId: number): Promise<void> {
     this.errors.removeRegistrationError = '';
-    try {
-      const answer = readLenientEnvelope(
-        await this.api.post('/classes/registration/remove', { id: String(registrationId) }),
-      );
-      if (isOk(answer)) {
+    this.errors.removeRegistrationError = await this.changeClass(
+      'cancellation',
+      async () =>
+        readLenientEnvelope(
+          await this.api.post('/classes/registration/remove', { id: String(registrationId) }),
+        ),
+      {
+        carried: true,
+        text: (answer) =>
+          messageFirst(answer) ?? `שגיאה בביטול הרשמה סטטוס: ${statusCodeText(answer)}`,
+      },
+      (answer) => {
         const cls = requiredClass(answer);
         if (this._upcomingClassesTotalCount !== null) this._upcomingClassesTotalCount -= 1;
         this._upcomingClassesList = this._upcomingClassesList.filter(
@@ -462,19 +471,9 @@ export class ClassesProvider extends ChangeNotifier {
         this.findClassAndUpdate(cls);
         this.reloadUpcomingClasses();
         if (this._upcomingClassesList.length === 0) this._isUpcomingClassesEmpty = true;
-      } else {
-        this.applyCarriedClass(answer);
-        debugPrint('cancellation refused', answer.body.exception);
-        this.errors.removeRegistrationError =
-          messageOf(answer) ??
-          exceptionMessage(answer) ??
-          `שגיאה בביטול הרשמה סטטוס: ${statusCodeText(answer)}`;
-      }
-      this.notifyListeners();
-    } catch (error) {
-      debugPrint('cancellation failed', error);
-      throw error;
-    }
+      },
+    );
+    this.notifyListeners();
   }
 
   /** The booked replacing class, or null with `errors.replaceClassError` set. */
@@ -485,124 +484,89 @@ export class ClassesProvider extends ChangeNotifier {
     { seatId }: { seatId?: number } = {},
   ): Promise<ClassModel | null> {
     this.errors.replaceClassError = '';
-    try {
-      const answer = readEnvelope(
-        await this.api.post('/classes/replaceclass', {
-          sourceClassId,
-          replaceClassId,
-          classDate,
-          seatId: seatId ?? null,
-        }),
-      );
-      if (isOk(answer)) {
+    let replacement: ClassModel | null = null;
+    this.errors.replaceClassError = await this.changeClass(
+      'replacement',
+      async () =>
+        readEnvelope(
+          await this.api.post('/classes/replaceclass', {
+            sourceClassId,
+            replaceClassId,
+            classDate,
+            seatId: seatId ?? null,
+          }),
+        ),
+      { carried: false, text: (answer) => messageOf(answer) ?? REPLACE_CLASS_ERROR },
+      (answer) => {
         const source = requiredClass(answer, 'sourceClass');
-        const replacement = requiredClass(answer, 'replaceClass');
+        const replaced = requiredClass(answer, 'replaceClass');
         this.findClassAndUpdate(source);
-        this.findClassAndUpdate(replacement);
-        this.notifyListeners();
-        return replacement;
-      }
-      debugPrint('replacement refused', answer.body.exception);
-      this.errors.replaceClassError = messageOf(answer) ?? REPLACE_CLASS_ERROR;
-      this.notifyListeners();
-      return null;
-    } catch (error) {
-      debugPrint('replacement failed', error);
-      throw error;
-    }
+        this.findClassAndUpdate(replaced);
+        replacement = replaced;
+      },
+    );
+    this.notifyListeners();
+    return replacement;
   }
 
   /** Empty when the reminder is set; otherwise the text to show. */
-  async addReminder(id: number | null, date: string): Promise<string> {
-    try {
-      const answer = readEnvelope(
-        await this.api.get(pathWithQuery('/classes/reminders/add', { id, date })),
-      );
-      if (isOk(answer)) {
-        this.findClassAndUpdate(requiredClass(answer));
-        return '';
-      }
-      this.applyCarriedClass(answer);
-      debugPrint('reminder refused', answer.body.exception);
-      return exceptionMessage(answer) ?? messageOf(answer) ?? refusedWithoutText('reminder');
-    } catch (error) {
-      debugPrint('reminder failed', error);
-      throw error;
-    }
+  addReminder(id: number | null, date: string): Promise<string> {
+    return this.changeClass(
+      'reminder',
+      async () =>
+        readEnvelope(await this.api.get(pathWithQuery('/classes/reminders/add', { id, date }))),
+      { carried: true, text: exceptionFirst },
+    );
   }
 
   /** Empty when the reminder is removed; otherwise the text to show. */
-  async removeReminder(reminderId: number | null): Promise<string> {
-    try {
-      const answer = readEnvelope(
-        await this.api.get(pathWithQuery('/classes/reminders/remove', { id: reminderId })),
-      );
-      if (isOk(answer)) {
-        this.findClassAndUpdate(requiredClass(answer));
-        return '';
-      }
-      debugPrint('reminder removal refused', answer.body.exception);
-      return (
-        exceptionMessage(answer) ?? messageOf(answer) ?? refusedWithoutText('reminder removal')
-      );
-    } catch (error) {
-      debugPrint('reminder removal failed', error);
-      throw error;
-    }
+  removeReminder(reminderId: number | null): Promise<string> {
+    return this.changeClass(
+      'reminder removal',
+      async () =>
+        readEnvelope(
+          await this.api.get(pathWithQuery('/classes/reminders/remove', { id: reminderId })),
+        ),
+      { carried: false, text: exceptionFirst },
+    );
   }
 
   /** Empty when on the waiting list (with the back office's remark kept); else the text to show. */
   async addToWaitingList(classId: number | null, classDate: string): Promise<string> {
     this._addToWatingListRemark = '';
-    try {
-      const answer = readEnvelope(
-        await this.api.get(pathWithQuery('/classes/waitinglist/add', { classId, classDate })),
-      );
-      let result = '';
-      if (isOk(answer)) {
+    const result = await this.changeClass(
+      'waiting list',
+      async () =>
+        readEnvelope(
+          await this.api.get(pathWithQuery('/classes/waitinglist/add', { classId, classDate })),
+        ),
+      { carried: true, text: messageFirst },
+      (answer) => {
         const remark = optionalText(dataOf(answer), 'remark');
         const cls = requiredClass(answer);
         if (remark !== null) this._addToWatingListRemark = remark;
         this.findClassAndUpdate(cls);
-      } else {
-        this.applyCarriedClass(answer);
-        debugPrint('waiting list refused', answer.body.exception);
-        result =
-          messageOf(answer) ?? exceptionMessage(answer) ?? refusedWithoutText('waiting list');
-      }
-      this.notifyListeners();
-      return result;
-    } catch (error) {
-      debugPrint('waiting list failed', error);
-      throw error;
-    }
+      },
+    );
+    this.notifyListeners();
+    return result;
   }
 
   /** Empty when off the waiting list; otherwise the text to show. */
   async removeWaitingList(classId: number | null, classDate: string): Promise<string> {
-    try {
-      const answer = readEnvelope(
-        await this.api.post('/classes/waitinglist/remove', {
-          classId: String(classId),
-          classDate,
-        }),
-      );
-      let result = '';
-      if (isOk(answer)) {
-        this.findClassAndUpdate(requiredClass(answer));
-      } else {
-        debugPrint('waiting list removal refused', answer.body.exception);
-        result =
-          exceptionMessage(answer) ??
-          messageOf(answer) ??
-          refusedWithoutText('waiting list removal');
-      }
-      this.notifyListeners();
-      return result;
-    } catch (error) {
-      debugPrint('waiting list removal failed', error);
-      throw error;
-    }
+    const result = await this.changeClass(
+      'waiting list removal',
+      async () =>
+        readEnvelope(
+          await this.api.post('/classes/waitinglist/remove', {
+            classId: String(classId),
+            classDate,
+          }),
+        ),
+      { carried: false, text: exceptionFirst },
+    );
+    this.notifyListeners();
+    return result;
   }
 
   /** Tells the back office that the member entered the live broadcast; nothing waits on it. */
@@ -612,6 +576,32 @@ export class ClassesProvider extends ChangeNotifier {
       debugPrint('live entry confirmed', JSON.stringify(answer.data));
     } catch (error) {
       debugPrint('live entry not confirmed', error);
+    }
+  }
+
+  /**
+   * Sends a change to one class: empty on success, once `accept` has taken the answer (by default
+   * its class goes into every list); after a refusal, the text to show, with the class the refusal
+   * may carry put in first where the operation carries one. A refusal without a text rejects.
+   */
+  private async changeClass(
+    operation: string,
+    send: () => Promise<Envelope>,
+    refusal: { carried: boolean; text: (answer: Envelope) => string | null },
+    accept: (answer: Envelope) => void = (answer) => this.findClassAndUpdate(requiredClass(answer)),
+  ): Promise<string> {
+    try {
+      const answer = await send();
+      if (isOk(answer)) {
+        accept(answer);
+        return '';
+      }
+      if (refusal.carried) this.applyCarriedClass(answer);
+      debugPrint(`${operation} refused`, answer.body.exception);
+      return refusal.text(answer) ?? refusedWithoutText(operation);
+    } catch (error) {
+      debugPrint(`${operation} failed`, error);
+      throw error;
     }
   }
 

@@ -1,41 +1,18 @@
-import * as SecureStore from 'expo-secure-store';
-
-import { Api } from '../api/api';
-import { dateTimeText, pathWithQuery } from '../api/query';
-import { Config } from '../helpers/config';
-import { GlobalNavigator } from '../helpers/global_navigator';
-import { startTestBackOffice, type TestBackOffice } from '../test_support/back_office';
-import { createAppRegistry } from './app_providers';
-import { AuthProvider } from './auth_provider';
+import { dateTimeText } from '../api/query';
+import { setUpAppHarness } from '../test_support/app_harness';
 import { PurchasesProvider } from './purchases_provider';
 
-// The push service has no native module under Jest; nothing here registers a device.
 const FAILED = 'אירעה שגיאה';
 // Memberships of the demo member: the yearly one offers every action but renewal, the pilates one
 // cancellation without a freeze.
 const YEARLY = { contractId: 9101, purchaseId: 81001 };
 const PILATES = { contractId: 9103, purchaseId: 81003 };
 
-let backOffice: TestBackOffice;
+const app = setUpAppHarness();
 let purchases: PurchasesProvider;
 
-beforeAll(async () => {
-  backOffice = await startTestBackOffice();
-});
-afterAll(() => backOffice.close());
-
-beforeEach(async () => {
-  backOffice.reset();
-  const registry = createAppRegistry();
-  purchases = registry.get(PurchasesProvider);
-  Api.initApi({
-    isAuth: () => registry.get(AuthProvider).isAuth,
-    logout: () => registry.get(AuthProvider).logout(),
-  });
-  GlobalNavigator.setBottomModalPresenter(async () => {});
-  const tokens = backOffice.issueLogin();
-  await SecureStore.setItemAsync(Config.accessTokenKey, tokens.accessToken);
-  await SecureStore.setItemAsync(Config.refreshTokenKey, tokens.refreshToken);
+beforeEach(() => {
+  purchases = app.registry.get(PurchasesProvider);
 });
 
 type Fault = { status: number; body: unknown } | { drop: true };
@@ -47,7 +24,7 @@ const dropped: Fault = { drop: true };
 const notJson: Fault = { status: 200, body: '<html>maintenance</html>' };
 
 function script(path: string, fault: Fault): void {
-  backOffice.faults.add({ path: `/app/v1${path}`, ...fault });
+  app.backOffice.faults.add({ path: `/app/v1${path}`, ...fault });
 }
 
 function countNotifications(): { count: number } {
@@ -57,21 +34,8 @@ function countNotifications(): { count: number } {
 }
 
 function seenQuery(path: string): URLSearchParams | undefined {
-  const entry = backOffice.log.entries().find((e) => e.path.split('?')[0] === `/app/v1${path}`);
+  const entry = app.backOffice.log.entries().find((e) => e.path.split('?')[0] === `/app/v1${path}`);
   return entry ? new URL(`http://host${entry.path}`).searchParams : undefined;
-}
-
-/** Acts as another customer record of the login, as the club switch leaves it. */
-async function actAs(customerId: number, branchId: number): Promise<void> {
-  const answer = await Api.api.get(
-    pathWithQuery('/customer/replaceBranch', {
-      accessToCustomerId: customerId,
-      accessToCompanyId: 11,
-      accessToBranchId: branchId,
-    }),
-  );
-  const tokens = (answer.data as { data: { accessToken: string } }).data;
-  await SecureStore.setItemAsync(Config.accessTokenKey, tokens.accessToken);
 }
 
 const yearly = () => purchases.purchasesList.find((p) => p.contractId === YEARLY.contractId);
@@ -104,7 +68,7 @@ describe('getPurchases', () => {
   });
 
   it('marks a customer without memberships as empty', async () => {
-    await actAs(7001, 22);
+    await app.actAs(7001, 22);
     await purchases.getPurchases();
     expect(purchases.purchasesList).toEqual([]);
     expect(purchases.isPurchasesEmpty).toBe(true);

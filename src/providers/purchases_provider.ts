@@ -3,9 +3,9 @@ import {
   dataOf,
   exceptionMessage,
   isOk,
+  optionalText,
   readEnvelope,
   statusCodeText,
-  UnreadableAnswerError,
 } from '../api/envelope';
 import { pathWithQuery } from '../api/query';
 import { ChangeNotifier } from '../helpers/change_notifier';
@@ -17,14 +17,6 @@ import { PurchasesProviderErrorsModel } from '../models/purchases/purchases_prov
 
 /** Shown when a membership request fails in a way that leaves no message to show. */
 const GENERIC_ERROR = 'אירעה שגיאה';
-
-/** A text member of an answer: null when missing, an error when it holds anything but a text. */
-function optionalText(source: Record<string, unknown>, key: string): string | null {
-  const value = source[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new UnreadableAnswerError(`"${key}" is not a text`);
-  return value;
-}
 
 /** The member's memberships, and the freeze and cancellation forms and requests. */
 export class PurchasesProvider extends ChangeNotifier {

@@ -1,33 +1,11 @@
-import * as SecureStore from 'expo-secure-store';
-
-import { Api } from '../api/api';
-import { Config } from '../helpers/config';
-import { GlobalNavigator } from '../helpers/global_navigator';
-import { startTestBackOffice, type TestBackOffice } from '../test_support/back_office';
-import { createAppRegistry } from './app_providers';
-import { AuthProvider } from './auth_provider';
+import { setUpAppHarness } from '../test_support/app_harness';
 import { QrProvider } from './qr_provider';
 
-// The push service has no native module under Jest; nothing here registers a device.
-let backOffice: TestBackOffice;
+const app = setUpAppHarness();
 let qr: QrProvider;
 
-beforeAll(async () => {
-  backOffice = await startTestBackOffice();
-});
-afterAll(() => backOffice.close());
-
-beforeEach(async () => {
-  backOffice.reset();
-  const registry = createAppRegistry();
-  qr = registry.get(QrProvider);
-  Api.initApi({
-    isAuth: () => registry.get(AuthProvider).isAuth,
-    logout: () => registry.get(AuthProvider).logout(),
-  });
-  GlobalNavigator.setBottomModalPresenter(async () => {});
-  const tokens = backOffice.issueLogin();
-  await SecureStore.setItemAsync(Config.accessTokenKey, tokens.accessToken);
+beforeEach(() => {
+  qr = app.registry.get(QrProvider);
 });
 
 type Fault = { status: number; body: unknown } | { drop: true };
@@ -54,7 +32,7 @@ it('lists the customer records of the login in the club', async () => {
 });
 
 it('marks an empty list until the next load starts', async () => {
-  backOffice.faults.add({ path, status: 200, body: { success: true, data: { list: [] } } });
+  app.backOffice.faults.add({ path, status: 200, body: { success: true, data: { list: [] } } });
   await qr.getCustomerList();
   expect(qr.customerList).toEqual([]);
   expect(qr.isCustomerListEmpty).toBe(true);
@@ -83,9 +61,9 @@ it.each<[string, Fault, string, number]>([
   'after %s keeps the last customers and sets the error text',
   async (_case, fault, error, notes) => {
     await qr.getCustomerList();
-    backOffice.faults.add({ path, status: 409, body: { success: false, statusCode: 409 } });
+    app.backOffice.faults.add({ path, status: 409, body: { success: false, statusCode: 409 } });
     await qr.getCustomerList();
-    backOffice.faults.add({ path, ...fault });
+    app.backOffice.faults.add({ path, ...fault });
     const notifications = countNotifications();
     await qr.getCustomerList();
     expect(qr.customerList).toEqual(customers);
@@ -96,7 +74,7 @@ it.each<[string, Fault, string, number]>([
 
 it('keeps the previous customers on screen while the next load runs', async () => {
   await qr.getCustomerList();
-  backOffice.faults.add({
+  app.backOffice.faults.add({
     path,
     status: 200,
     delayMs: 30,

@@ -1,36 +1,16 @@
-import * as SecureStore from 'expo-secure-store';
-
-import { Api } from '../api/api';
-import { pathWithQuery } from '../api/query';
-import { Config } from '../helpers/config';
-import { GlobalNavigator } from '../helpers/global_navigator';
-import { startTestBackOffice, type TestBackOffice } from '../test_support/back_office';
-import { createAppRegistry } from './app_providers';
+import { setUpAppHarness } from '../test_support/app_harness';
 import { AuthProvider } from './auth_provider';
 import { ShopProvider } from './shop_provider';
 
-// The push service has no native module under Jest; nothing here registers a device.
-let backOffice: TestBackOffice;
+const app = setUpAppHarness();
 let auth: AuthProvider;
 let shop: ShopProvider;
 
-beforeAll(async () => {
-  backOffice = await startTestBackOffice();
-});
-afterAll(() => backOffice.close());
-
 beforeEach(async () => {
-  backOffice.reset();
-  const registry = createAppRegistry();
-  auth = registry.get(AuthProvider);
-  shop = registry.get(ShopProvider);
-  Api.initApi({ isAuth: () => auth.isAuth, logout: () => auth.logout() });
-  GlobalNavigator.setBottomModalPresenter(async () => {});
-  const tokens = backOffice.issueLogin();
-  await SecureStore.setItemAsync(Config.accessTokenKey, tokens.accessToken);
-  await SecureStore.setItemAsync(Config.refreshTokenKey, tokens.refreshToken);
+  auth = app.registry.get(AuthProvider);
+  shop = app.registry.get(ShopProvider);
   await auth.getMoreBranches();
-  backOffice.log.clear();
+  app.backOffice.log.clear();
 });
 
 type Fault = { status: number; body: unknown } | { drop: true };
@@ -46,7 +26,7 @@ function countNotifications(): { count: number } {
 }
 
 function lastQuery(): URLSearchParams {
-  const entry = backOffice.log.entries().at(-1);
+  const entry = app.backOffice.log.entries().at(-1);
   return new URL(`http://host${entry?.path ?? ''}`).searchParams;
 }
 
@@ -77,7 +57,7 @@ type ListName = keyof typeof lists;
 const listNames = Object.keys(lists) as ListName[];
 
 function script(name: ListName, fault: Fault): void {
-  backOffice.faults.add({ path: `/app/v1${lists[name].path}`, ...fault });
+  app.backOffice.faults.add({ path: `/app/v1${lists[name].path}`, ...fault });
 }
 
 describe.each(listNames)('the %s list', (name) => {
@@ -97,15 +77,7 @@ describe.each(listNames)('the %s list', (name) => {
   });
 
   it('in a club without a shop shows the no-results text with an empty list', async () => {
-    const answer = await Api.api.get(
-      pathWithQuery('/customer/replaceBranch', {
-        accessToCustomerId: 7001,
-        accessToCompanyId: 11,
-        accessToBranchId: 22,
-      }),
-    );
-    const tokens = (answer.data as { data: { accessToken: string } }).data;
-    await SecureStore.setItemAsync(Config.accessTokenKey, tokens.accessToken);
+    await app.actAs(7001, 22);
     await list.load();
     expect(list.error()).toMatch(/^אין כרגע .+ למכירה במועדון$/);
     expect(list.items()).toEqual([]);
@@ -176,7 +148,7 @@ describe('the identity card of a prospect', () => {
   ])(
     '%s: the shop queries carry the card only for a prospect',
     async (_case, customerTypeId, card, expected) => {
-      backOffice.faults.add({
+      app.backOffice.faults.add({
         path: '/app/v1/customer/moreBranches',
         status: 200,
         body: {
@@ -199,17 +171,17 @@ describe('the identity card of a prospect', () => {
   );
 
   it('without a selected club sends nothing', async () => {
-    backOffice.faults.add({
+    app.backOffice.faults.add({
       path: '/app/v1/customer/moreBranches',
       status: 200,
       body: { success: true, data: { list: [{ customerTypeId: 4 }] } },
     });
     await auth.getMoreBranches();
-    backOffice.log.clear();
+    app.backOffice.log.clear();
     const notifications = countNotifications();
     await shop.getProducts();
     await shop.getManuyProducts();
-    expect(backOffice.log.entries()).toEqual([]);
+    expect(app.backOffice.log.entries()).toEqual([]);
     expect(notifications.count).toBe(0);
   });
 });
@@ -236,7 +208,7 @@ describe('getProductDetails', () => {
     ['a dropped connection', 101, { drop: true }, '', 0],
   ])('after %s holds no product', async (_case, id, fault, error, notes) => {
     await shop.getProductDetails(101);
-    if (fault) backOffice.faults.add({ path: '/app/v1/shop/details', ...fault });
+    if (fault) app.backOffice.faults.add({ path: '/app/v1/shop/details', ...fault });
     const notifications = countNotifications();
     const loading = shop.getProductDetails(id);
     expect(shop.shopItem).toBeNull();

@@ -1,6 +1,13 @@
 import { Api } from '../api/api';
 import type { Envelope } from '../api/envelope';
-import { dataOf, isOk, readEnvelope, statusCodeText, UnreadableAnswerError } from '../api/envelope';
+import {
+  dataOf,
+  isOk,
+  optionalText,
+  readEnvelope,
+  requiredInteger,
+  statusCodeText,
+} from '../api/envelope';
 import { pathWithQuery, type QueryValue } from '../api/query';
 import { ChangeNotifier } from '../helpers/change_notifier';
 import { debugPrint } from '../helpers/debug_log';
@@ -29,10 +36,7 @@ interface PagedList {
 
 /** "noResultsText" of the answer's data; null when missing, an error when it is not a text. */
 function noResultsText(envelope: Envelope): string | null {
-  const value = dataOf(envelope).noResultsText;
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new UnreadableAnswerError('"noResultsText" is not a text');
-  return value;
+  return optionalText(dataOf(envelope), 'noResultsText');
 }
 
 /** The shop's products, its memberships and multi-entry tickets, and the open product. */
@@ -113,10 +117,7 @@ export class ShopProvider extends ChangeNotifier {
       const answer = readEnvelope(await this.api.get(pathWithQuery(list.path, query)));
       if (isOk(answer)) {
         const data = dataOf(answer);
-        const totalCount = data.totalCount;
-        if (typeof totalCount !== 'number' || !Number.isSafeInteger(totalCount)) {
-          throw new UnreadableAnswerError('"totalCount" is not an integer');
-        }
+        const totalCount = requiredInteger(data, 'totalCount');
         const received = ProductModel.fromJson(data.list);
         const noResults = totalCount === 0 ? noResultsText(answer) : null;
         page.totalCount = totalCount;

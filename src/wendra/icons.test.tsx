@@ -2,7 +2,7 @@ import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { render, screen } from '@testing-library/react-native';
 
-import { FaIcon, faGlyphs, IcomoonIcon, icomoonGlyphs } from './icons';
+import { FaIcon, faGlyphs, faHasGlyph, IcomoonIcon, icomoonGlyphs, materialCodes } from './icons';
 import type { FaVariant } from './icons';
 
 // Every "Icomoon" code and every Font Awesome code with its set that the screens use.
@@ -37,13 +37,21 @@ function glyphShown(testID: string): number | undefined {
   return glyph?.codePointAt(0);
 }
 
+describe('MaterialIcon', () => {
+  it('draws every glyph at the code point the font has for its name', () => {
+    for (const [name, code] of Object.entries(materialCodes)) {
+      expect([name, code]).toEqual([name, mciGlyphs[name]]);
+    }
+  });
+});
+
 describe('IcomoonIcon', () => {
   it.each(icomoonCodes.map((code) => [hex(code), code] as const))(
     'has an icon for 0x%s',
     (_, code) => {
       const name = icomoonGlyphs[code];
       expect(name).toBeDefined();
-      expect(mciGlyphs[name ?? '']).toBeDefined();
+      expect(materialCodes[name ?? 'menu']).toBe(mciGlyphs[name ?? '']);
     },
   );
 
@@ -62,6 +70,7 @@ describe('FaIcon', () => {
     (_, variant, code) => {
       const name = faGlyphs[code] ?? '';
       expect(FontAwesome6.hasIcon(name, variant)).toBe(true);
+      expect(faHasGlyph(code, variant)).toBe(true);
       expect(faGlyphMap[name]).toBe(code);
     },
   );

@@ -1,15 +1,53 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 
-type MciName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+// The icon packs' full name tables weigh hundreds of kilobytes in the web bundle, so the app draws
+// from the same fonts through tables of only the glyphs it uses (code points as the fonts have them).
+export const materialCodes = {
+  'bell-outline': 0xf009c,
+  'calendar-month-outline': 0xf0e18,
+  'information-outline': 0xf02fd,
+  'filter-variant': 0xf0236,
+  'heart-outline': 0xf02d5,
+  heart: 0xf02d1,
+  'home-outline': 0xf06a1,
+  'chevron-left': 0xf0141,
+  'arrow-left': 0xf004d,
+  menu: 0xf035c,
+  'weather-night': 0xf0594,
+  qrcode: 0xf0432,
+  close: 0xf0156,
+  'shopping-outline': 0xf11d5,
+  'cog-outline': 0xf08bb,
+  'weather-sunset-up': 0xf059c,
+  'weather-sunny': 0xf0599,
+  'clock-outline': 0xf0150,
+  'account-outline': 0xf0013,
+  'account-group-outline': 0xf0b58,
+  'account-multiple-outline': 0xf000f,
+  dumbbell: 0xf01e6,
+  'arrow-right': 0xf0054,
+  'checkbox-blank-circle-outline': 0xf0130,
+  'alert-circle': 0xf0028,
+  check: 0xf012c,
+  information: 0xf02fc,
+} as const;
+
+export type MaterialName = keyof typeof materialCodes;
+
+/** Material Design icons, from the Material Community Icons font. */
+export const MaterialIcon = createIconSet(
+  materialCodes,
+  'material-community',
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+);
 
 /**
  * The app's own "Icomoon" glyphs, drawn with icons of the same meaning. The arrows point the way
  * they do in the right-to-left layout: back is to the right, forward to the left.
  */
-export const icomoonGlyphs: Readonly<Record<number, MciName>> = {
+export const icomoonGlyphs: Readonly<Record<number, MaterialName>> = {
   0xe900: 'bell-outline', // updates bell of the app bar
   0xe901: 'calendar-month-outline', // schedule tab, date fields
   0xe903: 'information-outline', // note under the member card
@@ -36,7 +74,7 @@ export const icomoonGlyphs: Readonly<Record<number, MciName>> = {
 };
 
 // Stands in for a glyph the table lacks, so a new code shows something quiet instead of failing.
-const placeholderIcon: MciName = 'checkbox-blank-circle-outline';
+const placeholderIcon: MaterialName = 'checkbox-blank-circle-outline';
 
 interface GlyphIconProps {
   glyph: number;
@@ -56,7 +94,7 @@ export function IcomoonIcon({
   testID,
 }: GlyphIconProps) {
   return (
-    <MaterialCommunityIcons
+    <MaterialIcon
       name={icomoonGlyphs[glyph] ?? placeholderIcon}
       size={size}
       color={color}
@@ -84,6 +122,45 @@ export const faGlyphs: Readonly<Record<number, string>> = {
   0xf791: 'diaspora',
 };
 
+/** Which Font Awesome 6 style has each glyph; a glyph is drawn by its own code point. */
+const faVariants: Readonly<Record<FaVariant, readonly number[]>> = {
+  solid: [0xf00c, 0xf03d, 0xf057, 0xf058, 0xf095, 0xf0f3, 0xf107, 0xf2bd],
+  regular: [0xf017, 0xf0f3, 0xf254],
+  brand: [0xf232, 0xf791],
+};
+
+function faSet(variant: FaVariant, fontName: string, font: number) {
+  const codes = Object.fromEntries(
+    faVariants[variant].map((code) => [faGlyphs[code] ?? String(code), code]),
+  );
+  return createIconSet(codes, fontName, font);
+}
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const faSets = {
+  solid: faSet(
+    'solid',
+    'fa6-solid',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Solid.ttf'),
+  ),
+  regular: faSet(
+    'regular',
+    'fa6-regular',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Regular.ttf'),
+  ),
+  brand: faSet(
+    'brand',
+    'fa6-brands',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Brands.ttf'),
+  ),
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** True when the style carries the glyph. */
+export function faHasGlyph(glyph: number, variant: FaVariant): boolean {
+  return faVariants[variant].includes(glyph);
+}
+
 export function FaIcon({
   glyph,
   variant,
@@ -93,26 +170,9 @@ export function FaIcon({
   testID,
 }: GlyphIconProps & { variant: FaVariant }) {
   const name = faGlyphs[glyph];
-  if (name === undefined) {
-    return (
-      <MaterialCommunityIcons
-        name={placeholderIcon}
-        size={size}
-        color={color}
-        style={style}
-        testID={testID}
-      />
-    );
+  if (name === undefined || !faHasGlyph(glyph, variant)) {
+    return <IcomoonIcon glyph={-1} size={size} color={color} style={style} testID={testID} />;
   }
-  return (
-    <FontAwesome6
-      name={name}
-      solid={variant === 'solid'}
-      brand={variant === 'brand'}
-      size={size}
-      color={color}
-      style={style}
-      testID={testID}
-    />
-  );
+  const Icon = faSets[variant];
+  return <Icon name={name} size={size} color={color} style={style} testID={testID} />;
 }

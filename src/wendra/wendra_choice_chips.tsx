@@ -1,19 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import type { TextStyle } from 'react-native';
 
-import { AppText } from '../components/app_text';
-import { elevationStyle, type PaddingStyle } from './kit_styles';
+import { WendraChip, WendraChipRow, type ChipStyle } from './wendra_chip';
 
-/** The look of a chip in one state, selected or not. */
-export interface ChipStyle {
-  backgroundColor: string;
-  textStyle: TextStyle;
-  iconColor?: string;
-  iconSize?: number;
-  labelPadding?: PaddingStyle;
-  elevation?: number;
-}
+export type { ChipStyle } from './wendra_chip';
 
 export interface ChipData {
   label: string;
@@ -25,8 +14,6 @@ export interface WendraChoiceChipsProps {
   selectedChipStyle: ChipStyle;
   unselectedChipStyle: ChipStyle;
 }
-
-const defaultLabelPadding: PaddingStyle = { paddingHorizontal: 8 };
 
 /** A row of chips with one choice, which can be moved to another chip but never cleared. */
 export function WendraChoiceChips({
@@ -45,40 +32,21 @@ export function WendraChoiceChips({
   };
 
   return (
-    <View style={styles.row}>
+    <WendraChipRow columnGap={20}>
       {options.map((option, index) => {
         const isSelected = selected.includes(option.label);
-        const look = isSelected ? selectedChipStyle : unselectedChipStyle;
         return (
-          <Pressable
+          <WendraChip
             key={`${index}-${option.label}`}
+            label={option.label}
+            isSelected={isSelected}
+            role="radio"
+            look={isSelected ? selectedChipStyle : unselectedChipStyle}
+            defaultElevation={4}
             onPress={() => choose(option.label)}
-            accessibilityRole="radio"
-            accessibilityLabel={option.label}
-            accessibilityState={{ checked: isSelected }}
-            style={[
-              styles.chip,
-              { backgroundColor: look.backgroundColor },
-              elevationStyle(look.elevation ?? 4),
-            ]}
-          >
-            <View style={look.labelPadding ?? defaultLabelPadding}>
-              <AppText style={look.textStyle}>{option.label}</AppText>
-            </View>
-          </Pressable>
+          />
         );
       })}
-    </View>
+    </WendraChipRow>
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'flex-start',
-    columnGap: 20,
-    rowGap: 10,
-  },
-  chip: { height: 40, borderRadius: 8, justifyContent: 'center', paddingHorizontal: 4 },
-});

@@ -1,21 +1,9 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import type { TextStyle } from 'react-native';
 
-import { AppText } from '../components/app_text';
 import type { KeyValueModel } from '../models/generic/key_value_model';
-import { IcomoonIcon } from './icons';
-import { elevationStyle, type PaddingStyle } from './kit_styles';
+import { WendraChip, WendraChipRow, type ChipStyle } from './wendra_chip';
 
-/** The look of a filter chip in one state, selected or not. */
-export interface ChipStyle {
-  backgroundColor: string;
-  textStyle: TextStyle;
-  iconColor?: string;
-  iconSize?: number;
-  labelPadding?: PaddingStyle;
-  elevation?: number;
-}
+export type { ChipStyle } from './wendra_chip';
 
 export interface ChipData {
   /** An "Icomoon" glyph shown before the label. */
@@ -34,9 +22,6 @@ export interface WendraChoiceChipsClassFilterProps {
   /** False: a preselection is reported once after the first frame, so the caller learns it. */
   initialized: boolean;
 }
-
-const defaultLabelPadding: PaddingStyle = { paddingHorizontal: 8 };
-const defaultIconSize = 18;
 
 /** A row of chips with several choices, told apart by their items' keys. */
 export function WendraChoiceChipsClassFilter({
@@ -71,53 +56,22 @@ export function WendraChoiceChipsClassFilter({
   };
 
   return (
-    <View style={styles.row}>
+    <WendraChipRow columnGap={10}>
       {options.map((option, index) => {
         const isSelected = selected.some((chosen) => chosen.key === option.item.key);
-        const look = isSelected ? selectedChipStyle : unselectedChipStyle;
         return (
-          <Pressable
+          <WendraChip
             key={`${index}-${option.item.key ?? ''}`}
+            label={option.item.value}
+            icon={option.icon}
+            isSelected={isSelected}
+            role="checkbox"
+            look={isSelected ? selectedChipStyle : unselectedChipStyle}
+            defaultElevation={2}
             onPress={() => toggle(option.item)}
-            accessibilityRole="checkbox"
-            accessibilityLabel={option.item.value}
-            accessibilityState={{ checked: isSelected }}
-            style={[
-              styles.chip,
-              { backgroundColor: look.backgroundColor },
-              elevationStyle(look.elevation ?? 2),
-            ]}
-          >
-            {option.icon !== null ? (
-              <IcomoonIcon
-                glyph={option.icon}
-                size={look.iconSize ?? defaultIconSize}
-                color={look.iconColor}
-              />
-            ) : null}
-            <View style={look.labelPadding ?? defaultLabelPadding}>
-              <AppText style={look.textStyle}>{option.item.value}</AppText>
-            </View>
-          </Pressable>
+          />
         );
       })}
-    </View>
+    </WendraChipRow>
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'flex-start',
-    columnGap: 10,
-    rowGap: 10,
-  },
-  chip: {
-    height: 40,
-    borderRadius: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 4,
-  },
-});

@@ -1,26 +1,13 @@
 /** @jest-environment node */
 import { ClassModel } from '../../../src/models/classes/class_model';
 import { ClassSeatsModel } from '../../../src/models/classes/class_seats_model';
-import { startDemoBackOffice } from '../server';
-import type { DemoBackOffice } from '../server';
-import { bearer, call, dataOf } from '../test_client';
+import { dataOf } from '../test_client';
+import { setUpDemoBackOffice } from '../test_harness';
 
-let backOffice: DemoBackOffice;
-let token: string;
+const demo = setUpDemoBackOffice();
 
-beforeAll(async () => {
-  backOffice = await startDemoBackOffice({ print: () => {} });
-});
-afterAll(() => backOffice.close());
-beforeEach(() => {
-  backOffice.reset();
-  token = backOffice.issueLogin().accessToken;
-});
-
-async function send(method: string, path: string, body?: unknown) {
-  const headers = { ...bearer(token), 'content-type': 'application/json' };
-  const options = body === undefined ? { headers } : { headers, body: JSON.stringify(body) };
-  return call(backOffice.origin, method, `/app/v1${path}`, options);
+function send(method: string, path: string, body?: unknown) {
+  return demo.send(method, path, body === undefined ? undefined : JSON.stringify(body));
 }
 
 function dayText(offset: number): string {

@@ -4,26 +4,12 @@ import { parseRecord } from '../../../src/models/generic/json_schema';
 import { PurchasesModel } from '../../../src/models/purchases/purchases_model';
 import { QrCustomerModel } from '../../../src/models/qr/qr_customer_model';
 import { ProductModel, productRecord } from '../../../src/models/shop/product_model';
-import { startDemoBackOffice } from '../server';
-import type { DemoBackOffice } from '../server';
-import { bearer, call, dataOf } from '../test_client';
-import type { Reply } from '../test_client';
+import { dataOf } from '../test_client';
+import { setUpDemoBackOffice } from '../test_harness';
 import { isValidIdentityCard } from './shop';
 
-let backOffice: DemoBackOffice;
-let accessToken: string;
-
-beforeAll(async () => {
-  backOffice = await startDemoBackOffice({ print: () => {} });
-});
-afterAll(() => backOffice.close());
-beforeEach(() => {
-  backOffice.reset();
-  accessToken = backOffice.issueLogin().accessToken;
-});
-
-const get = (path: string): Promise<Reply> =>
-  call(backOffice.origin, 'GET', `/app/v1${path}`, { headers: bearer(accessToken) });
+const demo = setUpDemoBackOffice();
+const get = (path: string) => demo.get(path);
 
 const pad = (value: number) => String(value).padStart(2, '0');
 /** The app's query form of a local date-time. */

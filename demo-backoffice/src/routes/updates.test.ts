@@ -5,38 +5,17 @@ import { UnreadCount } from '../../../src/models/branch/unread_count';
 import { KeyValueModel } from '../../../src/models/generic/key_value_model';
 import { EntranceModel } from '../../../src/models/user/entrance_model';
 import { PushModel } from '../../../src/models/user/push_model';
-import { startDemoBackOffice } from '../server';
-import type { DemoBackOffice } from '../server';
-import { bearer, call, dataOf } from '../test_client';
-import type { Reply } from '../test_client';
+import { call, dataOf } from '../test_client';
+import { setUpDemoBackOffice } from '../test_harness';
 
 interface ListData {
   list: unknown[];
   totalCount: number;
 }
 
-let backOffice: DemoBackOffice;
-let accessToken: string;
-const printed: string[] = [];
-
-beforeAll(async () => {
-  backOffice = await startDemoBackOffice({ print: (line) => printed.push(line) });
-});
-afterAll(() => backOffice.close());
-beforeEach(() => {
-  backOffice.reset();
-  printed.length = 0;
-  accessToken = backOffice.issueLogin().accessToken;
-});
-
-const get = (path: string): Promise<Reply> =>
-  call(backOffice.origin, 'GET', `/app/v1${path}`, { headers: bearer(accessToken) });
-
-const contactUs = (body: string): Promise<Reply> =>
-  call(backOffice.origin, 'POST', '/app/v1/branch/contactus', {
-    headers: { ...bearer(accessToken), 'content-type': 'application/json' },
-    body,
-  });
+const demo = setUpDemoBackOffice();
+const get = (path: string) => demo.get(path);
+const contactUs = (body: string) => demo.send('POST', '/branch/contactus', body);
 
 const paged = (path: string, pageNum: number, direction = 'ASC') =>
   `${path}?pageNum=${pageNum}&pageSize=15&sortDirection=${direction}`;
@@ -66,7 +45,7 @@ describe('answers the app reads', () => {
 
   it('answers 401 without a login', async () => {
     const reply = await call(
-      backOffice.origin,
+      demo.backOffice.origin,
       'GET',
       '/app/v1/customer/pushes?pageNum=1&pageSize=15',
     );
@@ -116,7 +95,7 @@ describe('what the member sends', () => {
   it('takes a message to the club and shows it on the console', async () => {
     const reply = await contactUs(JSON.stringify({ content: 'מתי נפתחת הבריכה?' }));
     expect(reply.status).toBe(200);
-    expect(printed.join('\n')).toContain('מתי נפתחת הבריכה?');
+    expect(demo.printed.join('\n')).toContain('מתי נפתחת הבריכה?');
   });
 
   it.each(['{"content":"  "}', '{}', 'not json'])('refuses the message %s', async (body) => {
@@ -136,7 +115,7 @@ describe('another club', () => {
       .filter(([, value]) => typeof value === 'number')
       .map(([name, value]) => `${name}=${value}`)
       .join('&');
-    accessToken = dataOf<{ accessToken: string }>(
+    demo.accessToken = dataOf<{ accessToken: string }>(
       await get(`/customer/replaceBranch?${query}&appScreenId=2`),
     ).accessToken;
     expect(dataOf(await get('/homepage/banner'))).toEqual({ banner: null });

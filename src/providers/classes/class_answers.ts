@@ -49,21 +49,3 @@ export function carriedClass(envelope: Envelope): ClassModel | null {
   if (!isObject(data) || data.class === undefined || data.class === null) return null;
   return parseOneClass(data.class);
 }
-
-/** An integer member of "data": null when missing, an error when it is anything else. */
-export function optionalInteger(data: Record<string, unknown>, key: string): number | null {
-  const value = data[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
-    throw new UnreadableAnswerError(`"${key}" is not an integer`);
-  }
-  return value;
-}
-
-/** A text member of "data": null when missing, an error when it is anything else. */
-export function optionalText(data: Record<string, unknown>, key: string): string | null {
-  const value = data[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new UnreadableAnswerError(`"${key}" is not a text`);
-  return value;
-}

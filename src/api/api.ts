@@ -9,6 +9,7 @@ import { debugPrint } from '../helpers/debug_log';
 import { GlobalNavigator } from '../helpers/global_navigator';
 import { readDeviceId } from '../platform/device_info';
 import { SecureTokenStore } from '../platform/secure_token_store';
+import { isJsonObject, rawExceptionMessage } from './envelope';
 import { SerialQueue } from './serial_queue';
 
 /** What the client needs of the login state; the app root passes it in, so the client imports no provider. */
@@ -33,23 +34,6 @@ export class NotSentError extends Error {
 
 function isFullAddress(path: string): boolean {
   return /^https?:\/\//i.test(path);
-}
-
-function exceptionMessage(body: unknown): string | null {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return null;
-  const exception = (body as Record<string, unknown>).exception;
-  if (exception === null || typeof exception !== 'object') return null;
-  const message = (exception as Record<string, unknown>).message;
-  return typeof message === 'string' ? message : null;
-}
-
-function decodeBody(data: unknown): unknown {
-  if (typeof data !== 'string') return data;
-  try {
-    return JSON.parse(data);
-  } catch {
-    return data;
-  }
 }
 
 export class Api {
@@ -151,7 +135,7 @@ export class Api {
   }
 
   private static showServerError(response: ApiResponse): void {
-    const message = exceptionMessage(decodeBody(response.data));
+    const message = rawExceptionMessage(response.data);
     const text =
       message === null ? 'סטטוס 500' : `${response.config.url ?? ''}\nmessage: ${message}`;
     void GlobalNavigator.showBottomModal({
@@ -176,23 +160,20 @@ export class Api {
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
         timeout: receiveTimeoutMs,
         validateStatus: () => true,
-        transformResponse: (data: unknown) => data,
       });
-      body = decodeBody(answer.data);
+      body = answer.data;
     } catch (error) {
       debugPrint('token refresh got no answer', error);
       return false;
     }
-    if (body === null || typeof body !== 'object' || Array.isArray(body)) return false;
-    const envelope = body as Record<string, unknown>;
-    if (envelope.success === true) {
-      const data = envelope.data as Record<string, unknown> | null | undefined;
-      const accessToken = data && typeof data === 'object' ? data.accessToken : undefined;
+    if (!isJsonObject(body)) return false;
+    if (body.success === true) {
+      const accessToken = isJsonObject(body.data) ? body.data.accessToken : undefined;
       if (typeof accessToken !== 'string') return false;
       await SecureTokenStore.set(Config.accessTokenKey, accessToken);
       return true;
     }
-    if (envelope.success === false) {
+    if (body.success === false) {
       await SecureTokenStore.remove(Config.accessTokenKey);
       await SecureTokenStore.remove(Config.refreshTokenKey);
       await Api.session?.logout();

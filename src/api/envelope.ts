@@ -17,14 +17,25 @@ export class UnreadableAnswerError extends Error {
   }
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
+/** The text of a failure whose answer names none. */
+export const NO_MESSAGE_TEXT = 'אירעה שגיאה';
+
+/** A decoded JSON object (not a list, not null). */
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** "exception"."message" of any decoded body, empty texts included; null when there is none. */
+export function rawExceptionMessage(body: unknown): string | null {
+  if (!isJsonObject(body) || !isJsonObject(body.exception)) return null;
+  const message = body.exception.message;
+  return typeof message === 'string' ? message : null;
 }
 
 /** Throws `UnreadableAnswerError` when the body is not a JSON object with a "success" flag. */
 export function readEnvelope(response: ApiResponse): Envelope {
   const body: unknown = response.data;
-  if (!isObject(body))
+  if (!isJsonObject(body))
     throw new UnreadableAnswerError(`status ${response.status}, body is not an object`);
   if (typeof body.success !== 'boolean') {
     throw new UnreadableAnswerError(`status ${response.status}, no "success" flag`);
@@ -40,15 +51,13 @@ export function isOk(envelope: Envelope): boolean {
 /** "data", or an empty object when the answer carries none. */
 export function dataOf(envelope: Envelope): Record<string, unknown> {
   const data = envelope.body.data;
-  return isObject(data) ? data : {};
+  return isJsonObject(data) ? data : {};
 }
 
 /** "exception"."message" when it is a non-empty text; an empty text must never read as success. */
 export function exceptionMessage(envelope: Envelope): string | null {
-  const exception = envelope.body.exception;
-  if (!isObject(exception)) return null;
-  const message = exception.message;
-  return typeof message === 'string' && message !== '' ? message : null;
+  const message = rawExceptionMessage(envelope.body);
+  return message === '' ? null : message;
 }
 
 /** "message" when it is a non-empty text. */
@@ -68,6 +77,14 @@ export function optionalText(source: Record<string, unknown>, key: string): stri
   const value = source[key];
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') throw new UnreadableAnswerError(`"${key}" is not a text`);
+  return value;
+}
+
+/** A flag member: null when missing, unreadable when it holds anything but true or false. */
+export function optionalBool(source: Record<string, unknown>, key: string): boolean | null {
+  const value = source[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'boolean') throw new UnreadableAnswerError(`"${key}" is not a flag`);
   return value;
 }
 

@@ -12,18 +12,20 @@ export interface BuildSettings {
   receiveTimeoutMs: number;
 }
 
-export type BuildEnv = Partial<Record<keyof typeof ENV_NAMES, string | undefined>>;
-
-export const ENV_NAMES = {
-  EXPO_PUBLIC_API_BASE_URL: 'baseUrl',
-  EXPO_PUBLIC_ORGANIZATION_ID: 'organizationId',
-  EXPO_PUBLIC_COMPANY_ID: 'companyId',
-  EXPO_PUBLIC_BRANCH_ID: 'branchId',
-  EXPO_PUBLIC_APP_VERSION: 'appVersion',
-  EXPO_PUBLIC_BUILD_LABEL: 'buildLabel',
-  EXPO_PUBLIC_PUSH_APP_ID: 'pushAppId',
-  EXPO_PUBLIC_RECEIVE_TIMEOUT_MS: 'receiveTimeoutMs',
-} as const;
+/** The environment variables a build reads its settings from. */
+export type BuildEnv = Partial<
+  Record<
+    | 'EXPO_PUBLIC_API_BASE_URL'
+    | 'EXPO_PUBLIC_ORGANIZATION_ID'
+    | 'EXPO_PUBLIC_COMPANY_ID'
+    | 'EXPO_PUBLIC_BRANCH_ID'
+    | 'EXPO_PUBLIC_APP_VERSION'
+    | 'EXPO_PUBLIC_BUILD_LABEL'
+    | 'EXPO_PUBLIC_PUSH_APP_ID'
+    | 'EXPO_PUBLIC_RECEIVE_TIMEOUT_MS',
+    string | undefined
+  >
+>;
 
 export const DEMO_SETTINGS: BuildSettings = {
   baseUrl: 'http://127.0.0.1:8080/app/v1',

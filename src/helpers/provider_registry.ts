@@ -20,6 +20,10 @@ export class ProviderRegistry {
     return this;
   }
 
+  has(type: ProviderClass<ChangeNotifier>): boolean {
+    return this.factories.has(type);
+  }
+
   get<T extends ChangeNotifier>(type: ProviderClass<T>): T {
     const existing = this.instances.get(type);
     if (existing) return existing as T;

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText, AppTextInput } from '../components/app_text';
-import { argbToColor } from '../helpers/functions';
 import { showErrorSheet } from '../modals/bottom_modal_widget';
 import { KeyboardDismissView } from '../login_page/keyboard_dismiss_view';
 import { PageHeaderRow } from '../login_page/page_header_row';
@@ -17,7 +16,6 @@ import { WendraThemeNew } from '../wendra/wendra_theme_new';
 
 const MAX_LENGTH = 9;
 const CLOSE_GLYPH = 0xe910;
-const OUTLINE_GREY = argbToColor(0xff939393);
 const FIELD_LABEL = 'מספר תעודת זהות';
 
 // A decimal integer with blanks around it and at most one sign; nothing else reads as a number.
@@ -55,7 +53,7 @@ export function IdentityCardScreenView({
   };
 
   const floating = focused || text !== '';
-  const outline = focused ? theme.inkColor : OUTLINE_GREY;
+  const outline = focused ? theme.inkColor : theme.greyColor;
   return (
     <KeyboardDismissView
       style={[styles.page, { backgroundColor: theme.mutedBackground, paddingTop: insets.top }]}
@@ -83,7 +81,7 @@ export function IdentityCardScreenView({
           keyboardType="number-pad"
           maxLength={MAX_LENGTH}
           placeholder={floating ? undefined : FIELD_LABEL}
-          placeholderTextColor={OUTLINE_GREY}
+          placeholderTextColor={theme.greyColor}
           accessibilityLabel={FIELD_LABEL}
         />
         {floating ? (
@@ -99,7 +97,7 @@ export function IdentityCardScreenView({
         ) : null}
         <AppText
           style={[
-            TextStyleHelper.override(theme.bodyMedium, { fontSize: 12, color: OUTLINE_GREY }),
+            TextStyleHelper.override(theme.bodyMedium, { fontSize: 12, color: theme.greyColor }),
             styles.counter,
           ]}
         >

@@ -1,5 +1,15 @@
 import type { ApiResponse } from '../api/api';
-import { dataOf, isOk, readEnvelope, UnreadableAnswerError } from '../api/envelope';
+import {
+  dataOf,
+  exceptionMessage,
+  isJsonObject,
+  isOk,
+  NO_MESSAGE_TEXT,
+  optionalBool,
+  optionalText,
+  readEnvelope,
+  UnreadableAnswerError,
+} from '../api/envelope';
 import { pathWithQuery } from '../api/query';
 import { Config } from '../helpers/config';
 
@@ -17,26 +27,12 @@ export interface LoginSettings {
 export type CompanyBranchInfo =
   { kind: 'settings'; settings: LoginSettings } | { kind: 'error'; message: string };
 
-// A refusal whose exception carries no message would otherwise leave the page on its spinner.
-const NO_MESSAGE = 'אירעה שגיאה';
-
 export function companyBranchInfoPath(): string {
   return pathWithQuery('/login/CompanyBranchInfo', {
     companyId: Config.companyId,
     branchId: Config.branchId,
     OrganizationId: Config.organizationId,
   });
-}
-
-function optional<T>(data: Record<string, unknown>, key: string, type: string, absent: T): T {
-  const value = data[key];
-  if (value === undefined || value === null) return absent;
-  if (typeof value !== type) throw new UnreadableAnswerError(`"${key}" is not a ${type}`);
-  return value as T;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**
@@ -50,19 +46,17 @@ export function readCompanyBranchInfo(response: ApiResponse): CompanyBranchInfo 
     return {
       kind: 'settings',
       settings: {
-        authenticationByPhone: optional(data, 'authenticationByPhone', 'boolean', false),
-        authenticationByEmail: optional(data, 'authenticationByEmail', 'boolean', false),
-        logo: optional(data, 'logo', 'string', ''),
-        guestMode: optional(data, 'guestMode', 'boolean', false),
-        mainColor: optional<string | null>(data, 'mainColor', 'string', null),
+        authenticationByPhone: optionalBool(data, 'authenticationByPhone') ?? false,
+        authenticationByEmail: optionalBool(data, 'authenticationByEmail') ?? false,
+        logo: optionalText(data, 'logo') ?? '',
+        guestMode: optionalBool(data, 'guestMode') ?? false,
+        mainColor: optionalText(data, 'mainColor'),
       },
     };
   }
-  const exception = answer.body.exception;
-  if (!isObject(exception)) throw new UnreadableAnswerError('a refusal without "exception"');
-  const message = exception.message;
-  return {
-    kind: 'error',
-    message: typeof message === 'string' && message !== '' ? message : NO_MESSAGE,
-  };
+  if (!isJsonObject(answer.body.exception)) {
+    throw new UnreadableAnswerError('a refusal without "exception"');
+  }
+  // A refusal whose exception carries no message would otherwise leave the page on its spinner.
+  return { kind: 'error', message: exceptionMessage(answer) ?? NO_MESSAGE_TEXT };
 }

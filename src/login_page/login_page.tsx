@@ -26,7 +26,6 @@ import { KeyboardDismissView } from './keyboard_dismiss_view';
 export const AuthenticationType = { phone: 1, email: 2 } as const;
 export type AuthenticationTypeId = (typeof AuthenticationType)[keyof typeof AuthenticationType];
 
-const NOTE_GREY = argbToColor(0xff939393);
 // The toolkit's standard grey (Material grey 500) of a send button whose field is still empty.
 const EMPTY_FIELD_GREY = argbToColor(0xff9e9e9e);
 const WHITE = '#FFFFFF';
@@ -104,7 +103,10 @@ export function LoginPageView({ errorText, settings, mainColor, onSend }: LoginP
 
   const labelStyle = TextStyleHelper.override(theme.subtitle2, { color: WHITE });
   const fieldStyle = TextStyleHelper.override(theme.bodyText1, { fontSize: 20 });
-  const noteStyle = TextStyleHelper.override(theme.bodyText1, { fontSize: 14, color: NOTE_GREY });
+  const noteStyle = TextStyleHelper.override(theme.bodyText1, {
+    fontSize: 14,
+    color: theme.greyColor,
+  });
 
   return (
     <KeyboardDismissView
@@ -141,7 +143,7 @@ export function LoginPageView({ errorText, settings, mainColor, onSend }: LoginP
               >
                 <AppText
                   style={TextStyleHelper.override(theme.subtitle2, {
-                    color: isSelected ? theme.primaryText : NOTE_GREY,
+                    color: isSelected ? theme.primaryText : theme.greyColor,
                   })}
                 >
                   {method.tabLabel}
@@ -161,7 +163,7 @@ export function LoginPageView({ errorText, settings, mainColor, onSend }: LoginP
               { borderColor: theme.inkColor, color: theme.primaryText },
             ]}
             placeholder={current.hint}
-            placeholderTextColor={NOTE_GREY}
+            placeholderTextColor={theme.greyColor}
             accessibilityLabel={current.hint}
             keyboardType={current.keyboardType}
             autoCapitalize="none"

@@ -6,7 +6,6 @@ import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../components/app_text';
-import { argbToColor } from '../helpers/functions';
 import { AuthProvider } from '../providers/auth_provider';
 import { BranchProvider } from '../providers/branch_provider';
 import { useProvider, useRegistry } from '../providers/use_provider';
@@ -19,7 +18,6 @@ import { AuthenticationType, type AuthenticationTypeId } from './login_page';
 import { PageHeaderRow } from './page_header_row';
 
 const CELL_COUNT = 6;
-const NOTE_GREY = argbToColor(0xff939393);
 const SLIDE_MS = 150;
 
 function CodeCell({
@@ -130,7 +128,10 @@ export function SmsCodePageView({
 
   const sentTo =
     authenticationTypeId === AuthenticationType.phone ? 'קוד נשלח לטלפון ' : 'קוד נשלח למייל ';
-  const noteStyle = TextStyleHelper.override(theme.bodyText1, { fontSize: 16, color: NOTE_GREY });
+  const noteStyle = TextStyleHelper.override(theme.bodyText1, {
+    fontSize: 16,
+    color: theme.greyColor,
+  });
   return (
     <KeyboardDismissView
       style={[styles.page, { backgroundColor: theme.surfaceColor, paddingTop: insets.top }]}

@@ -31,7 +31,6 @@ export const TAB_ITEMS: readonly TabItem[] = [
   { pageKey: 'MenuPage', labelKey: 'menu', defaultLabel: 'תפריט', glyph: 0xe90c },
 ];
 
-const UNSELECTED_COLOR = '#939393';
 const STORE_POSITION = 2;
 
 /** The club's title for a tab, or the default one when its settings give none. */
@@ -101,7 +100,7 @@ export function NavBarPage() {
       >
         {items.map((item, position) => {
           const label = tabLabel(branch.aboutBranch, item);
-          const color = position === selected ? branch.mainColor : UNSELECTED_COLOR;
+          const color = position === selected ? branch.mainColor : theme.greyColor;
           return (
             <Pressable
               key={item.pageKey}

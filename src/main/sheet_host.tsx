@@ -16,7 +16,7 @@ const requestIcons: Record<NonNullable<BottomModalRequest['icon']>, SheetIcon> =
 };
 
 /** The standard sheet's options for a request from outside the screens. */
-export function bottomModalProps(request: BottomModalRequest): BottomModalWidgetProps {
+function bottomModalProps(request: BottomModalRequest): BottomModalWidgetProps {
   return {
     buttonText: request.buttonText ?? 'סגור',
     showIcon: request.icon !== undefined,

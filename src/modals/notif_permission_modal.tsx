@@ -15,7 +15,6 @@ import { WendraIconButton } from '../wendra/wendra_icon_button';
 import { WendraThemeNew } from '../wendra/wendra_theme_new';
 import { showModalSheet, useModalSheet, useSheetBackAction } from './modal_sheet';
 
-const grey = argbToColor(0xff939393);
 const white = argbToColor(0xffffffff);
 const green = argbToColor(0xff03c04a);
 
@@ -69,7 +68,7 @@ export function NotifPermissionModal() {
         />
       </View>
       <View style={[styles.card, { backgroundColor: theme.surfaceColor }]}>
-        <FaIcon glyph={0xf0f3} variant="solid" size={36} color={grey} />
+        <FaIcon glyph={0xf0f3} variant="solid" size={36} color={theme.greyColor} />
         <AppText
           style={[
             TextStyleHelper.override(theme.displaySmall, { color: theme.primaryText }),

@@ -33,7 +33,6 @@ export interface SuccessModalWidgetProps {
   note: string;
 }
 
-const grey = argbToColor(0xff939393);
 const defaultIcon: SheetIcon = { kind: 'fa', glyph: 0xf058, variant: 'solid' };
 const white = argbToColor(0xffffffff);
 const buttonPadding: PaddingStyle = { paddingHorizontal: 20, paddingVertical: 10 };
@@ -49,7 +48,7 @@ export function SuccessModalWidget(props: SuccessModalWidgetProps) {
   const mainColor = useMainColor();
   const theme = WendraTheme.of('light');
   const isLive = props.liveShowEntryDateTime !== '' || props.liveShowUrl !== '';
-  const greyBody = TextStyleHelper.override(theme.bodyText1, { color: grey });
+  const greyBody = TextStyleHelper.override(theme.bodyText1, { color: theme.greyColor });
   const buttonLabel = theme.subtitle2;
 
   const addToCalendar = () => {
@@ -62,7 +61,7 @@ export function SuccessModalWidget(props: SuccessModalWidgetProps) {
 
   return (
     <View style={[styles.column, { backgroundColor: theme.surfaceColor }]}>
-      <SheetIconView icon={props.icon ?? defaultIcon} size={40} color={grey} />
+      <SheetIconView icon={props.icon ?? defaultIcon} size={40} color={theme.greyColor} />
       <AppText style={[theme.title1, styles.centred]}>{props.title ?? 'זהו, נרשמת!'}</AppText>
       <View style={[styles.divider, { backgroundColor: theme.lineColor }]} />
       <AppText style={[theme.title3, styles.centred]}>{props.className}</AppText>

@@ -3,6 +3,7 @@ import {
   dataOf,
   exceptionMessage,
   isOk,
+  NO_MESSAGE_TEXT,
   readEnvelope,
   requiredInteger,
   requiredList,
@@ -24,11 +25,9 @@ import { PushService } from '../platform/push_service';
 import { SecureTokenStore } from '../platform/secure_token_store';
 import { BranchProvider } from './branch_provider';
 import { ClassesProvider } from './classes_provider';
+import { mergePage, PAGE_SIZE } from './paging';
 import { PurchasesProvider } from './purchases_provider';
 
-/** Shown when an operation failed and the answer gave no message of its own. */
-const GENERIC_ERROR = 'אירעה שגיאה';
-const ENTRANCES_PAGE_SIZE = 15;
 const sourceId = isIos ? 2 : 1;
 
 interface Tokens {
@@ -169,7 +168,7 @@ export class AuthProvider extends ChangeNotifier {
       return exceptionMessage(answer) ?? `שגיאה סטטוס ${statusCodeText(answer)}`;
     } catch (error) {
       debugPrint('code request failed', error);
-      return GENERIC_ERROR;
+      return NO_MESSAGE_TEXT;
     }
   }
 
@@ -200,11 +199,11 @@ export class AuthProvider extends ChangeNotifier {
           });
         }
       } else {
-        result = exceptionMessage(answer) ?? GENERIC_ERROR;
+        result = exceptionMessage(answer) ?? NO_MESSAGE_TEXT;
       }
     } catch (error) {
       debugPrint('code verification failed', error);
-      result = GENERIC_ERROR;
+      result = NO_MESSAGE_TEXT;
     }
     this.notifyListeners();
     return result;
@@ -266,7 +265,7 @@ export class AuthProvider extends ChangeNotifier {
       else result = await this.applyBranchSwitch(response);
     } catch (error) {
       debugPrint('club switch failed', error);
-      result = GENERIC_ERROR;
+      result = NO_MESSAGE_TEXT;
     }
     this.notifyListeners();
     return result;
@@ -315,23 +314,17 @@ export class AuthProvider extends ChangeNotifier {
     this.errors.entrancesError = '';
     try {
       const answer = readEnvelope(
-        await this.api.get(
-          pathWithQuery('/customer/entrances', { pageNum, pageSize: ENTRANCES_PAGE_SIZE }),
-        ),
+        await this.api.get(pathWithQuery('/customer/entrances', { pageNum, pageSize: PAGE_SIZE })),
       );
       if (isOk(answer)) {
         const data = dataOf(answer);
         const totalCount = requiredInteger(data, 'totalCount');
         const entrances = requiredList(data, 'list').map((item) => EntranceModel.fromJson(item));
         this._entranceHistoryTotalCount = totalCount;
-        if (pageNum === 1) {
-          this._entranceHistory = entrances;
-          this._isEntranceHistoryEmpty = entrances.length === 0;
-        } else {
-          this._entranceHistory = [...this._entranceHistory, ...entrances];
-        }
+        this._entranceHistory = mergePage(this._entranceHistory, pageNum, entrances);
+        if (pageNum === 1) this._isEntranceHistoryEmpty = entrances.length === 0;
       } else {
-        this.errors.entrancesError = exceptionMessage(answer) ?? GENERIC_ERROR;
+        this.errors.entrancesError = exceptionMessage(answer) ?? NO_MESSAGE_TEXT;
       }
     } catch (error) {
       debugPrint('entrances not loaded', error);

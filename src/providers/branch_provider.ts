@@ -12,7 +12,7 @@ import {
 import { pathWithQuery } from '../api/query';
 import { ChangeNotifier } from '../helpers/change_notifier';
 import { debugPrint } from '../helpers/debug_log';
-import { argbToColor, ColorExtension } from '../helpers/functions';
+import { argbToColor, ColorExtension, fallbackArgb } from '../helpers/functions';
 import type { ProviderRegistry } from '../helpers/provider_registry';
 import { AboutBranchModel } from '../models/branch/about_branch_model';
 import { BranchBannerModel } from '../models/branch/branch_banner_model';
@@ -24,8 +24,7 @@ import { UnreadCount } from '../models/branch/unread_count';
 import { KeyValueModel } from '../models/generic/key_value_model';
 import { PushModel } from '../models/user/push_model';
 import { ClassesProvider } from './classes_provider';
-
-const PAGE_SIZE = 15;
+import { mergePage, PAGE_SIZE } from './paging';
 
 /** "data"."list" of an answer; anything but a list makes the answer unreadable. */
 function listOf(envelope: Envelope): unknown[] {
@@ -54,7 +53,7 @@ function noPages<T>(): Pages<T> {
 export class BranchProvider extends ChangeNotifier {
   private readonly api = Api.api;
   private _aboutBranch: AboutBranchModel | null = null;
-  private _mainColor = argbToColor(0xffff4544);
+  private _mainColor = argbToColor(fallbackArgb);
   private _branchBanner: BranchBannerModel | null = null;
   private readonly branchMessagesPages = noPages<BranchMessageModel>();
   private _homePageHotUpdates: string[] = [];
@@ -332,7 +331,7 @@ export class BranchProvider extends ChangeNotifier {
       if (isOk(answer)) {
         const items = parse(listOf(answer));
         pages.totalCount = requiredInteger(dataOf(answer), 'totalCount');
-        pages.items = pageNum === 1 ? items : [...pages.items, ...items];
+        pages.items = mergePage(pages.items, pageNum, items);
         pages.isEmpty = pages.items.length === 0;
       }
     } catch (error) {

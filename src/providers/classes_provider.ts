@@ -28,6 +28,7 @@ import {
   requiredClass,
 } from './classes/class_answers';
 import { filterScheduleClasses } from './classes/filter_schedule_classes';
+import { mergePage } from './paging';
 
 const REPLACE_CLASS_ERROR = 'אירעה שגיאה לא צפויה בהחלפת השיעור';
 
@@ -284,12 +285,8 @@ export class ClassesProvider extends ChangeNotifier {
         const totalCount = optionalInteger(data, 'totalCount');
         const page = ClassModel.fromJson(data.list);
         this._upcomingClassesTotalCount = totalCount;
-        if (pageNum === 1) {
-          this._upcomingClassesList = page;
-          this._isUpcomingClassesEmpty = page.length === 0;
-        } else {
-          this._upcomingClassesList = [...this._upcomingClassesList, ...page];
-        }
+        this._upcomingClassesList = mergePage(this._upcomingClassesList, pageNum, page);
+        if (pageNum === 1) this._isUpcomingClassesEmpty = page.length === 0;
       } else {
         this.errors.upcomingError = `שגיאה (שיעורים מוזמנים) סטטוס: ${statusCodeText(answer)}`;
         debugPrint('booked classes not loaded', answer.body.exception);

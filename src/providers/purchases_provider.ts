@@ -3,6 +3,7 @@ import {
   dataOf,
   exceptionMessage,
   isOk,
+  NO_MESSAGE_TEXT,
   optionalText,
   readEnvelope,
   statusCodeText,
@@ -14,9 +15,6 @@ import type { ProviderRegistry } from '../helpers/provider_registry';
 import { KeyValueModel } from '../models/generic/key_value_model';
 import { PurchasesModel } from '../models/purchases/purchases_model';
 import { PurchasesProviderErrorsModel } from '../models/purchases/purchases_provider_errors_model';
-
-/** Shown when a membership request fails in a way that leaves no message to show. */
-const GENERIC_ERROR = 'אירעה שגיאה';
 
 /** The member's memberships, and the freeze and cancellation forms and requests. */
 export class PurchasesProvider extends ChangeNotifier {
@@ -107,7 +105,7 @@ export class PurchasesProvider extends ChangeNotifier {
     } catch (error) {
       debugPrint('membership form not loaded', error);
       // The screens open the form page on an empty result, which would show a form without reasons.
-      return GENERIC_ERROR;
+      return NO_MESSAGE_TEXT;
     }
   }
 
@@ -133,7 +131,7 @@ export class PurchasesProvider extends ChangeNotifier {
       );
       if (isOk(answer)) return '';
       // An empty result reads as a done freeze, so a refusal without a message still needs a text.
-      return optionalText(answer.body, 'message') || GENERIC_ERROR;
+      return optionalText(answer.body, 'message') || NO_MESSAGE_TEXT;
     } catch (error) {
       debugPrint('freeze not sent', error);
       return describeError(error);

@@ -16,8 +16,8 @@ import { parseRecord } from '../models/generic/json_schema';
 import { ProductModel, productRecord } from '../models/shop/product_model';
 import { ShopErrorsModel } from '../models/shop/shop_errors_model';
 import { AuthProvider } from './auth_provider';
+import { mergePage, PAGE_SIZE } from './paging';
 
-const PAGE_SIZE = 15;
 const PROSPECT_CUSTOMER_TYPE = 4;
 
 interface ProductPage {
@@ -125,7 +125,7 @@ export class ShopProvider extends ChangeNotifier {
           this.errors[errorKey] = noResults ?? `${errorPrefix}${statusCodeText(answer)}`;
         }
         // The list held when this answer arrives is the one a later page extends.
-        page.items = pageNum <= 1 ? received : [...page.items, ...received];
+        page.items = mergePage(page.items, pageNum, received);
         page.isEmpty = page.items.length === 0;
       } else if (answer.status === 400) {
         this.errors[errorKey] = 'תעודת זהות לא תקינה';

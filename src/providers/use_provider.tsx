@@ -26,20 +26,32 @@ export function useRegistry(): ProviderRegistry {
   return registry;
 }
 
-/** Reads a provider and re-renders the component at each of its notifications. */
-export function useProvider<T extends ChangeNotifier>(type: ProviderClass<T>): T {
-  const provider = useRegistry().get(type);
+function useListening<T extends ChangeNotifier>(provider: T | null): void {
   const subscribe = useCallback(
     (onChange: () => void) => {
-      provider.addListener(onChange);
-      return () => provider.removeListener(onChange);
+      provider?.addListener(onChange);
+      return () => provider?.removeListener(onChange);
     },
     [provider],
   );
-  useSyncExternalStore(
-    subscribe,
-    () => provider.version,
-    () => provider.version,
-  );
+  const version = () => provider?.version ?? -1;
+  useSyncExternalStore(subscribe, version, version);
+}
+
+/** Reads a provider and re-renders the component at each of its notifications. */
+export function useProvider<T extends ChangeNotifier>(type: ProviderClass<T>): T {
+  const provider = useRegistry().get(type);
+  useListening(provider);
+  return provider;
+}
+
+/**
+ * As useProvider, for the few shared pieces that are also drawn where no registry is above them
+ * (the app's first loading screen, component tests): null there.
+ */
+export function useOptionalProvider<T extends ChangeNotifier>(type: ProviderClass<T>): T | null {
+  const registry = useContext(RegistryContext);
+  const provider = registry?.has(type) ? registry.get(type) : null;
+  useListening(provider);
   return provider;
 }

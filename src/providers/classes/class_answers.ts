@@ -1,5 +1,5 @@
 import type { ApiResponse } from '../../api/api';
-import { dataOf, UnreadableAnswerError, type Envelope } from '../../api/envelope';
+import { dataOf, isJsonObject, UnreadableAnswerError, type Envelope } from '../../api/envelope';
 import { ClassModel } from '../../models/classes/class_model';
 
 /**
@@ -17,14 +17,10 @@ export function refusedWithoutText(operation: string): never {
   throw new RefusedWithoutTextError(operation);
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** The cancellation's reading: a "success" that is missing or not a flag is simply not true. */
 export function readLenientEnvelope(response: ApiResponse): Envelope {
   const body: unknown = response.data;
-  if (!isObject(body)) {
+  if (!isJsonObject(body)) {
     throw new UnreadableAnswerError(`status ${response.status}, body is not an object`);
   }
   return { status: response.status, success: body.success === true, body };
@@ -46,6 +42,6 @@ export function requiredClass(envelope: Envelope, key = 'class'): ClassModel {
 /** The class a refusal may carry to show the class as the back office now sees it. */
 export function carriedClass(envelope: Envelope): ClassModel | null {
   const data = envelope.body.data;
-  if (!isObject(data) || data.class === undefined || data.class === null) return null;
+  if (!isJsonObject(data) || data.class === undefined || data.class === null) return null;
   return parseOneClass(data.class);
 }

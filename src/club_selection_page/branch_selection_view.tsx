@@ -3,8 +3,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../components/app_text';
 import { showErrorSheet } from '../modals/bottom_modal_widget';
-import { KeyboardDismissView } from '../login_page/keyboard_dismiss_view';
-import { PageHeaderRow } from '../login_page/page_header_row';
+import { KeyboardDismissView } from '../components/keyboard_dismiss_view';
+import { PageHeaderRow } from '../components/page_header_row';
 import type { BranchModel } from '../models/branch/branch_model';
 import { FaIcon } from '../wendra/icons';
 import { LoadingSpinner } from '../wendra/loading_spinner';

@@ -1,19 +1,11 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { PageProps } from '../helpers/page_results';
 import { useEffect } from 'react';
 
 import { BranchSelectionView } from './branch_selection_view';
 import { useSelectionWiring } from './use_selection_wiring';
 
-export type UserSelectionPageParams = {
-  /** 3, set by the personal area. */
-  appScreenId: number;
-  resultKey?: string;
-};
-
-type Props = StackScreenProps<{ UserSelectionPage: UserSelectionPageParams }, 'UserSelectionPage'>;
-
 /** The customer records of the login, to act for another one. */
-export function UserSelectionPage({ route, navigation }: Props) {
+export function UserSelectionPage({ route, navigation }: PageProps<'UserSelectionPage'>) {
   const { auth, branch, viewProps } = useSelectionWiring(route.params.appScreenId, navigation);
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { GlobalNavigator, type PageRequest } from '../helpers/global_navigator';
+import { GlobalNavigator, type AnyPageRequest } from '../helpers/global_navigator';
 import { AuthProvider } from '../providers/auth_provider';
 import { BranchProvider } from '../providers/branch_provider';
 import { ProvidersRoot } from '../providers/use_provider';
@@ -17,7 +17,7 @@ it('opens the club selection at once, on a club list that reloads behind it', as
   const clubs = auth.branchList.length;
   expect(clubs).toBeGreaterThan(0);
 
-  const opened: { request: PageRequest; clubsShown: number }[] = [];
+  const opened: { request: AnyPageRequest; clubsShown: number }[] = [];
   GlobalNavigator.setPageOpener(async (request) => {
     opened.push({ request, clubsShown: auth.branchList.length });
   });

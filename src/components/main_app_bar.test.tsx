@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { GlobalNavigator, type PageRequest } from '../helpers/global_navigator';
+import { GlobalNavigator, type AnyPageRequest } from '../helpers/global_navigator';
 import { createAppRegistry } from '../providers/app_providers';
 import { ProvidersRoot } from '../providers/use_provider';
 import { MainAppBar, MainAppBarView, type MainAppBarViewProps } from './main_app_bar';
@@ -41,7 +41,7 @@ describe('MainAppBar', () => {
   });
 
   it('opens the updates page on its first tab, sliding in from the left', async () => {
-    const opened: PageRequest[] = [];
+    const opened: AnyPageRequest[] = [];
     GlobalNavigator.setPageOpener(async (request) => {
       opened.push(request);
     });

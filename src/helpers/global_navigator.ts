@@ -1,5 +1,9 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
+import type { PageName, PageRequest, PageResult, StackParamList } from './app_pages';
+
+export type { PageTransition } from './app_pages';
+
 /** What the standard bottom sheet shows; its look belongs to the sheet component. */
 export interface BottomModalRequest {
   text?: string;
@@ -14,25 +18,18 @@ export interface BottomModalRequest {
 
 export type BottomModalPresenter = (request: BottomModalRequest) => Promise<void>;
 
-/** How a page slides in when code outside the screens opens it; the platform's own when absent. */
-export type PageTransition = 'fromTop' | 'fromLeft' | 'fromRight';
-
-export interface PageRequest {
-  /** A route name of the app's stack. */
-  name: string;
-  params?: Record<string, unknown>;
-  transition?: PageTransition;
-}
+/** Any page request, as the root's opener receives it. */
+export type AnyPageRequest = { [N in PageName]: PageRequest<N> }[PageName];
 
 /** Opens a page over the current one and resolves with its result when it closes. */
-export type PageOpener = (request: PageRequest) => Promise<unknown>;
+export type PageOpener = (request: AnyPageRequest) => Promise<unknown>;
 
 /**
  * The app root's navigator, reached by code outside the screens (the REST client, providers, push
  * handlers). The root installs the sheet presenter and the page opener; until then sheets and pages
  * are dropped, since no screen exists to show them over.
  */
-export const navigationRef = createNavigationContainerRef();
+export const navigationRef = createNavigationContainerRef<StackParamList>();
 
 let presenter: BottomModalPresenter | null = null;
 let pageOpener: PageOpener | null = null;
@@ -53,8 +50,12 @@ export const GlobalNavigator = {
     pageOpener = next;
   },
 
-  /** Resolves with the page's result (undefined when it was closed without one). */
-  openPage(request: PageRequest): Promise<unknown> {
-    return pageOpener ? pageOpener(request) : Promise.resolve(undefined);
+  /**
+   * Pushes a page by name with exactly its parameters; resolves with its result when it leaves the
+   * stack (undefined when it was closed without one).
+   */
+  openPage<N extends PageName>(request: PageRequest<N>): Promise<PageResult<N> | undefined> {
+    if (!pageOpener) return Promise.resolve(undefined);
+    return pageOpener(request as AnyPageRequest) as Promise<PageResult<N> | undefined>;
   },
 };

@@ -1,13 +1,12 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText, AppTextInput } from '../components/app_text';
 import { showErrorSheet } from '../modals/bottom_modal_widget';
-import { KeyboardDismissView } from '../login_page/keyboard_dismiss_view';
-import { PageHeaderRow } from '../login_page/page_header_row';
-import { setPageResult } from '../main/page_results';
+import { KeyboardDismissView } from '../components/keyboard_dismiss_view';
+import { PageHeaderRow } from '../components/page_header_row';
+import { closePage, type PageProps } from '../helpers/page_results';
 import { BranchProvider } from '../providers/branch_provider';
 import { useProvider } from '../providers/use_provider';
 import { TextStyleHelper } from '../wendra/text_style_helper';
@@ -123,19 +122,11 @@ export function IdentityCardScreenView({
   );
 }
 
-export type IdentityCardScreenParams = { resultKey?: string } | undefined;
-
-type Props = StackScreenProps<
-  { IdentityCardScreen: IdentityCardScreenParams },
-  'IdentityCardScreen'
->;
-
-export function IdentityCardScreen({ route, navigation }: Props) {
+export function IdentityCardScreen(props: PageProps<'IdentityCardScreen'>) {
   const branch = useProvider(BranchProvider);
   const close = (identityCard?: number) => {
-    if (!navigation.isFocused()) return;
-    if (identityCard !== undefined) setPageResult(route.params?.resultKey, identityCard);
-    navigation.goBack();
+    if (!props.navigation.isFocused()) return;
+    closePage(props, identityCard);
   };
   return (
     <IdentityCardScreenView

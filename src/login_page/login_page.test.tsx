@@ -3,7 +3,7 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import {
   GlobalNavigator,
   type BottomModalRequest,
-  type PageRequest,
+  type AnyPageRequest,
 } from '../helpers/global_navigator';
 import { ModalSheetStack } from '../modals/modal_sheet';
 import { BranchProvider } from '../providers/branch_provider';
@@ -123,7 +123,7 @@ describe('LoginPage against the back office', () => {
     loggedIn: false,
     session: { isAuth: () => false, logout: () => undefined },
   });
-  let pages: PageRequest[];
+  let pages: AnyPageRequest[];
   // What the REST client shows itself; the page's own sheets are drawn on screen.
   let clientSheets: BottomModalRequest[];
 

@@ -21,10 +21,8 @@ import {
   type LoginSettings,
 } from './company_branch_info';
 import { imageDataUri } from './image_data_uri';
-import { KeyboardDismissView } from './keyboard_dismiss_view';
-
-export const AuthenticationType = { phone: 1, email: 2 } as const;
-export type AuthenticationTypeId = (typeof AuthenticationType)[keyof typeof AuthenticationType];
+import { KeyboardDismissView } from '../components/keyboard_dismiss_view';
+import { AuthenticationType, type AuthenticationTypeId } from '../models/user/authentication_type';
 
 // The toolkit's standard grey (Material grey 500) of a send button whose field is still empty.
 const EMPTY_FIELD_GREY = argbToColor(0xff9e9e9e);

@@ -1,7 +1,7 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { ModalSheetStack } from '../modals/modal_sheet';
-import type { AuthenticationTypeId } from './login_page';
+import type { AuthenticationTypeId } from '../models/user/authentication_type';
 import { SmsCodePageView } from './sms_code_page';
 
 let verified: string[];

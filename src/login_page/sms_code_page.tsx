@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import type { TextInput } from 'react-native';
@@ -13,9 +12,10 @@ import { TextStyleHelper } from '../wendra/text_style_helper';
 import { WendraTheme } from '../wendra/wendra_theme';
 import { showBottomModal, showErrorSheet } from '../modals/bottom_modal_widget';
 import { checkIcon } from '../modals/sheet_icon';
-import { KeyboardDismissView } from './keyboard_dismiss_view';
-import { AuthenticationType, type AuthenticationTypeId } from './login_page';
-import { PageHeaderRow } from './page_header_row';
+import { KeyboardDismissView } from '../components/keyboard_dismiss_view';
+import type { PageProps } from '../helpers/page_results';
+import { PageHeaderRow } from '../components/page_header_row';
+import { AuthenticationType, type AuthenticationTypeId } from '../models/user/authentication_type';
 
 const CELL_COUNT = 6;
 const SLIDE_MS = 150;
@@ -176,15 +176,7 @@ export function SmsCodePageView({
   );
 }
 
-export type SmsCodePageParams = {
-  value: string;
-  authenticationTypeId: AuthenticationTypeId;
-  resultKey?: string;
-};
-
-type Props = StackScreenProps<{ SmsCodePage: SmsCodePageParams }, 'SmsCodePage'>;
-
-export function SmsCodePage({ route, navigation }: Props) {
+export function SmsCodePage({ route, navigation }: PageProps<'SmsCodePage'>) {
   const registry = useRegistry();
   const branch = useProvider(BranchProvider);
   const { value, authenticationTypeId } = route.params;

@@ -1,12 +1,15 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { AppState, Platform, StyleSheet, View } from 'react-native';
 import { Api } from '../api/api';
 import { GlobalNavigator, navigationRef, type PageTransition } from '../helpers/global_navigator';
+import type { PageName, StackParamList } from '../helpers/app_pages';
 import { debugPrint } from '../helpers/debug_log';
+import { openPageOnStack, settleClosedPages } from '../helpers/page_results';
 import { LoadingScreen } from '../loading_screen/loading_screen';
+import { LoginPage } from '../login_page/login_page';
 import { requestNotificationPermission } from '../platform/notification_permission';
 import { isIos } from '../platform/device_info';
 import { PushService } from '../platform/push_service';
@@ -15,12 +18,11 @@ import { ClassesProvider } from '../providers/classes_provider';
 import { useProvider, useRegistry } from '../providers/use_provider';
 import { WendraTheme } from '../wendra/wendra_theme';
 import { NavBarPage } from './nav_bar_page';
-import { openPageOnStack, settleClosedPages } from './page_results';
 import { transitionOptions } from './page_transitions';
 import { pageRoutes } from './page_routes';
 import { SheetHost } from './sheet_host';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<StackParamList>();
 
 // Both themes are light; they differ only in the status bar they ask for.
 const navigationTheme: Theme = {
@@ -55,8 +57,7 @@ function HomeSwitch() {
   }, [auth, version]);
 
   if (auth.isAuth) return <NavBarPage />;
-  const LoginPage = pageRoutes.LoginPage;
-  if (finishedVersion !== version || !LoginPage) return <LoadingScreen />;
+  if (finishedVersion !== version) return <LoadingScreen />;
   return <LoginPage />;
 }
 
@@ -103,10 +104,14 @@ export function MyApp() {
           })}
         >
           <Stack.Screen name="Home" component={HomeSwitch} />
-          {Object.entries(pageRoutes)
-            .filter(([name]) => name !== 'LoginPage')
-            .map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
+          {(Object.keys(pageRoutes) as PageName[])
+            .filter((name) => name !== 'LoginPage')
+            .map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={pageRoutes[name] as ComponentType<object>}
+              />
             ))}
         </Stack.Navigator>
       </NavigationContainer>

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { GlobalNavigator, type PageRequest } from '../helpers/global_navigator';
+import { GlobalNavigator, type AnyPageRequest } from '../helpers/global_navigator';
 import { launchExternalUrl } from '../platform/link_opener';
 import { AuthProvider } from '../providers/auth_provider';
 import { BranchProvider } from '../providers/branch_provider';
@@ -10,7 +10,7 @@ import { NavBarPage } from './nav_bar_page';
 jest.mock('../platform/link_opener', () => ({ launchExternalUrl: jest.fn(async () => undefined) }));
 
 const app = setUpAppHarness();
-let openedPages: PageRequest[];
+let openedPages: AnyPageRequest[];
 let pageResult: unknown;
 
 beforeEach(() => {

@@ -5,6 +5,7 @@ import { pushAppId } from '../helpers/config';
 import { debugPrint } from '../helpers/debug_log';
 import { GlobalNavigator } from '../helpers/global_navigator';
 import type { AboutBranchModel } from '../models/branch/about_branch_model';
+import { isProspect } from '../models/branch/branch_model';
 import { launchExternalUrl } from '../platform/link_opener';
 import { PushService } from '../platform/push_service';
 import { AuthProvider } from '../providers/auth_provider';
@@ -79,10 +80,8 @@ export function NavBarPage() {
         await launchExternalUrl(about.shopExternalUrl);
         return;
       }
-      const selectedClub = registry
-        .get(AuthProvider)
-        .branchList.find((club) => club.isSelected === true);
-      if (about?.isShopRequiredIdentityCard === true && selectedClub?.customerTypeId === 4) {
+      const selectedClub = registry.get(AuthProvider).selectedBranch;
+      if (about?.isShopRequiredIdentityCard === true && selectedClub && isProspect(selectedClub)) {
         const result = await GlobalNavigator.openPage({ name: 'IdentityCardScreen' });
         if (typeof result !== 'number') return;
         registry.get(AuthProvider).setIdentityCard(result);

@@ -1,20 +1,55 @@
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
+import { View } from 'react-native';
 
 import { ClubSelectionPageWidget } from '../club_selection_page/club_selection_page_widget';
 import { UserSelectionPage } from '../club_selection_page/user_selection_page';
+import type { PageName } from '../helpers/app_pages';
+import type { PageProps } from '../helpers/page_results';
 import { IdentityCardScreen } from '../identity_card_screen/identity_card_screen';
 import { LoginPage } from '../login_page/login_page';
 import { SmsCodePage } from '../login_page/sms_code_page';
 
+type PageComponent<N extends PageName> = ComponentType<PageProps<N>>;
+
+/** What a page that is still loading shows: the page's blank background. */
+function PagePlaceholder() {
+  return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+}
+
 /**
- * The pages that the stack can push by name, beside the root's home. Each screen's directory adds
- * its page here when it lands; a page that is not here yet cannot be opened and resolves at once.
+ * A page whose code is fetched the first time it opens, so that pages off the first screen do not
+ * weigh on the start-up.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const pageRoutes: Record<string, ComponentType<any>> = {
+export function lazyPage<N extends PageName>(
+  load: () => Promise<PageComponent<N>>,
+): PageComponent<N> {
+  const Lazy = lazy(async () => ({ default: await load() }));
+  return function LazyPage(props: PageProps<N>) {
+    return (
+      <Suspense fallback={<PagePlaceholder />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  };
+}
+
+/**
+ * The component of each page that the stack can push by name. A page of the table that is not
+ * here yet cannot be opened (it fails loudly in development).
+ */
+export const pageRoutes: { [N in PageName]?: PageComponent<N> } = {
+  // Login road
   LoginPage,
   SmsCodePage,
   ClubSelectionPage: ClubSelectionPageWidget,
   UserSelectionPage,
   IdentityCardScreen,
+
+  // Member area
+
+  // Schedule and booking
+
+  // Memberships
+
+  // Shop
 };

@@ -3,7 +3,7 @@ import type {
   StackCardInterpolationProps,
   StackNavigationOptions,
 } from '@react-navigation/stack';
-import type { PageTransition } from '../helpers/global_navigator';
+import type { PageTransition } from '../helpers/app_pages';
 
 const SLIDE_MS = 200;
 

@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { Config } from '../helpers/config';
-import { GlobalNavigator, type PageRequest } from '../helpers/global_navigator';
+import { GlobalNavigator, type AnyPageRequest } from '../helpers/global_navigator';
 import type { BranchModel } from '../models/branch/branch_model';
 import { KeyValueModel } from '../models/generic/key_value_model';
 import { setUpAppHarness } from '../test_support/app_harness';
@@ -23,7 +23,7 @@ const FAILED = 'אירעה שגיאה';
 
 const app = setUpAppHarness({ loggedIn: false });
 let auth: AuthProvider;
-let pages: PageRequest[];
+let pages: AnyPageRequest[];
 
 beforeEach(() => {
   mockPush.userId = null;

@@ -18,6 +18,7 @@ import { GlobalNavigator } from '../helpers/global_navigator';
 import type { ProviderRegistry } from '../helpers/provider_registry';
 import { BranchModel } from '../models/branch/branch_model';
 import { AuthProviderErrorsModel } from '../models/user/auth_provider_errors_model';
+import type { AuthenticationTypeId } from '../models/user/authentication_type';
 import { EntranceModel } from '../models/user/entrance_model';
 import { UserDetailsModel } from '../models/user/user_details_model';
 import { isIos } from '../platform/device_info';
@@ -108,6 +109,11 @@ export class AuthProvider extends ChangeNotifier {
     return [...this._branchList];
   }
 
+  /** The club (and customer record) the member acts for now: the first one marked selected. */
+  get selectedBranch(): BranchModel | null {
+    return this._branchList.find((branch) => branch.isSelected === true) ?? null;
+  }
+
   get usersList(): BranchModel[] {
     return [...this._usersList];
   }
@@ -141,12 +147,15 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   /** Asks for a one-time code. Empty on success, "0" after a server error, else the message. */
-  async authentication(authenticationTypeId: number, value: string): Promise<string> {
+  async authentication(authenticationTypeId: AuthenticationTypeId, value: string): Promise<string> {
     return this.requestCode('/login/Authentication', authenticationTypeId, value, true);
   }
 
   /** Asks for the code again. Empty on success, else the message (also after a server error). */
-  async resendVerification(authenticationTypeId: number, value: string): Promise<string> {
+  async resendVerification(
+    authenticationTypeId: AuthenticationTypeId,
+    value: string,
+  ): Promise<string> {
     return this.requestCode('/login/Resending', authenticationTypeId, value, false);
   }
 

@@ -12,13 +12,12 @@ import { pathWithQuery, type QueryValue } from '../api/query';
 import { ChangeNotifier } from '../helpers/change_notifier';
 import { debugPrint } from '../helpers/debug_log';
 import type { ProviderRegistry } from '../helpers/provider_registry';
+import { isProspect } from '../models/branch/branch_model';
 import { parseRecord } from '../models/generic/json_schema';
 import { ProductModel, productRecord } from '../models/shop/product_model';
 import { ShopErrorsModel } from '../models/shop/shop_errors_model';
 import { AuthProvider } from './auth_provider';
 import { mergePage, PAGE_SIZE } from './paging';
-
-const PROSPECT_CUSTOMER_TYPE = 4;
 
 interface ProductPage {
   items: ProductModel[];
@@ -142,12 +141,10 @@ export class ShopProvider extends ChangeNotifier {
   /** A prospect identifies with the identity card entered at the shop tab. */
   private identityQuery(): { identityCard?: number } {
     const auth = this.registry.get(AuthProvider);
-    const selected = auth.branchList.find((branch) => branch.isSelected === true);
+    const selected = auth.selectedBranch;
     if (!selected) throw new Error('no selected club');
     const identityCard = auth.identityCard;
-    return identityCard !== null && selected.customerTypeId === PROSPECT_CUSTOMER_TYPE
-      ? { identityCard }
-      : {};
+    return identityCard !== null && isProspect(selected) ? { identityCard } : {};
   }
 
   async getProductDetails(id: number): Promise<void> {

@@ -21,3 +21,10 @@ export const BranchModel = {
     return parseRecordList(branchRecord, json);
   },
 };
+
+const PROSPECT_CUSTOMER_TYPE = 4;
+
+/** A prospect has registered but is not a member yet: the shop asks for an identity card. */
+export function isProspect(branch: BranchModel): boolean {
+  return branch.customerTypeId === PROSPECT_CUSTOMER_TYPE;
+}

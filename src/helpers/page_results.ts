@@ -1,0 +1,84 @@
+import { StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { PageName, PageResult, PageRouteExtras, StackParamList } from './app_pages';
+import { navigationRef, type PageOpener } from './global_navigator';
+
+/** What the stack hands a registered page: its route (with its parameters) and its navigation. */
+export type PageProps<N extends PageName> = StackScreenProps<StackParamList, N>;
+
+interface Pending {
+  resolve: (result: unknown) => void;
+  result?: unknown;
+}
+
+const pending = new Map<string, Pending>();
+let counter = 0;
+
+/** Pushes a page and resolves with its result once the page has left the stack. */
+export const openPageOnStack: PageOpener = ({ name, params, transition }) =>
+  new Promise((resolve, reject) => {
+    if (!navigationRef.isReady()) {
+      resolve(undefined);
+      return;
+    }
+    if (!(navigationRef.getRootState()?.routeNames ?? []).includes(name)) {
+      // A page in the table that nobody registered is a build mistake, not a member's.
+      if (__DEV__) {
+        reject(new Error(`page ${name} is not registered`));
+        return;
+      }
+      resolve(undefined);
+      return;
+    }
+    counter += 1;
+    const resultKey = `page-${counter}`;
+    pending.set(resultKey, { resolve });
+    navigationRef.dispatch(StackActions.push(name, { ...params, resultKey, transition }));
+  });
+
+/** Keeps the result that the page's opener receives when the page leaves the stack. */
+function setPageResult(resultKey: unknown, result: unknown): void {
+  if (typeof resultKey !== 'string') return;
+  const entry = pending.get(resultKey);
+  if (entry) entry.result = result;
+}
+
+/**
+ * Closes this very page, with a result for its opener. It pops by the page's own route, so a
+ * handler that finishes after the member has moved on never closes the page on top instead;
+ * a page that has already gone is left alone.
+ */
+export function closePage<N extends PageName>(
+  { route, navigation }: PageProps<N>,
+  ...result: PageResult<N> extends void ? [] : [result: PageResult<N>]
+): void {
+  const state = navigation.getState();
+  if (!state.routes.some((entry) => entry.key === route.key)) return;
+  if (result.length > 0)
+    setPageResult((route.params as PageRouteExtras | undefined)?.resultKey, result[0]);
+  navigation.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
+}
+
+function collectKeys(
+  state: NavigationState | PartialState<NavigationState> | undefined,
+  into: Set<string>,
+) {
+  for (const route of state?.routes ?? []) {
+    const key = (route.params as { resultKey?: unknown } | undefined)?.resultKey;
+    if (typeof key === 'string') into.add(key);
+    collectKeys(route.state as NavigationState | undefined, into);
+  }
+}
+
+/** Given to the navigation container: settles every page that is no longer on the stack. */
+export function settleClosedPages(state: NavigationState | undefined): void {
+  const open = new Set<string>();
+  collectKeys(state, open);
+  for (const [key, entry] of pending) {
+    if (!open.has(key)) {
+      pending.delete(key);
+      entry.resolve(entry.result);
+    }
+  }
+}

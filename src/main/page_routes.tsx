@@ -17,20 +17,27 @@ function PagePlaceholder() {
 }
 
 /**
- * A page whose code is fetched the first time it opens, so that pages off the first screen do not
- * weigh on the start-up.
+ * A component whose code is fetched the first time it is drawn, so that what is off the first
+ * screen does not weigh on the start-up.
  */
-export function lazyPage<N extends PageName>(
-  load: () => Promise<PageComponent<N>>,
-): PageComponent<N> {
+export function lazyComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
   const Lazy = lazy(async () => ({ default: await load() }));
-  return function LazyPage(props: PageProps<N>) {
+  return function LazyComponent(props: P) {
     return (
       <Suspense fallback={<PagePlaceholder />}>
         <Lazy {...props} />
       </Suspense>
     );
   };
+}
+
+/** A page of the table, loaded on demand. */
+export function lazyPage<N extends PageName>(
+  load: () => Promise<PageComponent<N>>,
+): PageComponent<N> {
+  return lazyComponent(load);
 }
 
 /**

@@ -6,7 +6,10 @@ function EmptyTabPage() {
   return <View style={{ flex: 1 }} />;
 }
 
-/** The tab frame's page for each key that the club state holds. */
+/**
+ * The tab frame's page for each key that the club state holds. A built page is registered as
+ * `lazyComponent(() => import('../dir/file').then((m) => m.Page))`, so it loads on demand.
+ */
 export const tabPages: Record<string, ComponentType> = {
   HomePage: EmptyTabPage,
   ClassesPage: EmptyTabPage,

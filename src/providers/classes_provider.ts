@@ -83,6 +83,9 @@ export class ClassesProvider extends ChangeNotifier {
   private _isFilterOptionsEmpty = true;
   private _addToWatingListRemark = '';
   readonly errors = new ClassesProviderErrorsModel();
+  // Loads overlap when the member moves fast; only the answer to the latest call may be shown.
+  private scheduleLoad = 0;
+  private detailsLoad = 0;
 
   constructor(readonly registry: ProviderRegistry) {
     super();
@@ -187,6 +190,7 @@ export class ClassesProvider extends ChangeNotifier {
     this.errors.scheduleError = '';
     this._isScheduleClassesEmpty = false;
     this._scheduleClassesList = [];
+    const load = ++this.scheduleLoad;
     try {
       const day = this._calenderDays.find((entry) => entry.isSelected);
       if (!day) throw new Error('no calendar day is selected');
@@ -195,6 +199,7 @@ export class ClassesProvider extends ChangeNotifier {
           pathWithQuery('/classes/schedule/viewwithreplacements', { date: day.date }),
         ),
       );
+      if (load !== this.scheduleLoad) return;
       if (isOk(answer)) {
         this._scheduleClassesList = ClassModel.fromJson(dataOf(answer).list);
         this.filterScheduleClasses();
@@ -381,10 +386,12 @@ export class ClassesProvider extends ChangeNotifier {
   async getClassDetails(id: number | null, date: string): Promise<void> {
     this._classDetails = null;
     this._isClassDetailsNotFound = false;
+    const load = ++this.detailsLoad;
     try {
       const answer = readEnvelope(
         await this.api.get(pathWithQuery('/classes/details', { id, date })),
       );
+      if (load !== this.detailsLoad) return;
       if (isOk(answer)) {
         this._classDetails = ClassDetailsModel.fromJson(dataOf(answer));
       } else {

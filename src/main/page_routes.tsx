@@ -55,6 +55,15 @@ export const pageRoutes: { [N in PageName]?: PageComponent<N> } = {
   // Member area
 
   // Schedule and booking
+  ClassDetailsPage: lazyPage(() =>
+    import('../class_details_page/class_details_page_widget').then((m) => m.ClassDetailsPage),
+  ),
+  SpotSelectionPage: lazyPage(() =>
+    import('../spot_selection_page/spot_selection_page_widget').then((m) => m.SpotSelectionPage),
+  ),
+  ReplaceClassScreen: lazyPage(() =>
+    import('../replace_class_screen/replace_class_screen').then((m) => m.ReplaceClassScreen),
+  ),
 
   // Memberships
 

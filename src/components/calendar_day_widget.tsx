@@ -55,10 +55,11 @@ const styles = StyleSheet.create({
     marginHorizontal: 5,
     marginVertical: 2,
     alignItems: 'center',
-    justifyContent: 'space-between',
+    justifyContent: 'flex-start',
     overflow: 'hidden',
   },
-  name: { marginTop: 8 },
-  centred: { textAlign: 'center' },
+  // Line heights of 20 keep both lines and the underline inside the 60 of the tile.
+  name: { marginTop: 8, lineHeight: 20 },
+  centred: { textAlign: 'center', lineHeight: 20 },
   underline: { alignSelf: 'stretch', height: 2, marginTop: 5 },
 });

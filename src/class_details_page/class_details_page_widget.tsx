@@ -238,13 +238,12 @@ export function ClassDetailsPage(props: PageProps<'ClassDetailsPage'>) {
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        // The opener has started the first load.
-        if (firstFocus.current) {
-          firstFocus.current = false;
-          return;
-        }
+        const first = firstFocus.current;
+        firstFocus.current = false;
         const shown = classes.classDetails?.details;
         if (shown?.id === classId && shown.dateRequest === dateRequest) return;
+        // On the way in, the opener's load is still on its way.
+        if (first && !shown) return;
         classes.getClassDetails(classId, dateRequest).catch(() => {});
       }),
     [navigation, classes, classId, dateRequest],

@@ -22,6 +22,7 @@ export function CalendarRowWidget() {
       <FlatList
         horizontal
         role="tablist"
+        aria-label="ימים"
         data={classes.calenderDays}
         keyExtractor={dayKey}
         renderItem={renderDay}

@@ -105,7 +105,7 @@ describe('booking cases', () => {
     expect(broken?.liveShowEntryDateTime).toBe('מחר בערב');
   });
 
-  it.each([
+  it.each<[number, { success: boolean; list?: number; cancel?: boolean }]>([
     [208, { success: true, list: 0, cancel: true }],
     [209, { success: false }],
     [210, { success: true, cancel: false }],

@@ -6,6 +6,7 @@ import zlib from 'node:zlib';
 import { startDemoBackOffice } from '../demo-backoffice/src/server';
 import type { Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/browser';
+import { benchScheduleList } from './bench/schedule_list';
 
 const PORT = Number(process.env.BENCH_PORT ?? 18090);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
@@ -119,6 +120,7 @@ async function main(): Promise<void> {
       `cold load with a stored login to the tab frame, ${NETWORK_DELAY_MS} ms a request: ${describeRuns(stored)}; ` +
         `the request chain allows at least ${CHAINED_REQUESTS} x ${NETWORK_DELAY_MS} = ${CHAINED_REQUESTS * NETWORK_DELAY_MS} ms`,
     );
+    for (const line of await benchScheduleList(backOffice, ORIGIN)) console.log(line);
   } finally {
     await backOffice.close();
   }

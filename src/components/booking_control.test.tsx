@@ -9,6 +9,7 @@ import { ProvidersRoot } from '../providers/use_provider';
 import { setUpAppHarness } from '../test_support/app_harness';
 import { ClassDetailsActionBtn } from './class_details_action_btn';
 import { ClassListItemActionBtn } from './class_list_item_action_btn';
+import { ScreenScope } from './screen_guard';
 
 const app = setUpAppHarness({ session: { isAuth: () => true, logout: () => {} } });
 
@@ -310,5 +311,68 @@ describe('differences between the two controls', () => {
     } else {
       await waitFor(() => expect(screen.queryByText('ההרשמה בוטלה בהצלחה!')).not.toBeOnTheScreen());
     }
+  });
+});
+
+describe('outcomes that arrive late', () => {
+  it('a double tap on "החלפה" opens one replacement screen', async () => {
+    GlobalNavigator.setPageOpener(
+      (request) =>
+        new Promise(() => {
+          opened.push(request);
+        }),
+    );
+    await show('list', 'ReplaceClass', 'החלפה');
+    await press('החלפה');
+    await press('החלפה');
+    expect(opened.map((request) => request.name)).toEqual(['ReplaceClassScreen']);
+  });
+
+  it('shows nothing when the answer comes after the screen has gone', async () => {
+    app.backOffice.faults.add({
+      path: service('/classes/registration/add'),
+      delayMs: 150,
+      status: 200,
+      body: booked,
+    });
+    const cls = listClass('AddRegistration', 'הרשמה');
+    const tree = (withScreen: boolean) => (
+      <ProvidersRoot registry={app.registry}>
+        {withScreen ? (
+          <ScreenScope>
+            <ClassListItemActionBtn classModel={cls} />
+          </ScreenScope>
+        ) : null}
+        <ModalSheetStack />
+      </ProvidersRoot>
+    );
+    await render(tree(true));
+    await press('הרשמה');
+    await screen.rerender(tree(false));
+    await waitFor(() => expect(lastRequest('/classes/registration/add')).toBeDefined());
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(screen.queryByText('זהו, נרשמת!')).not.toBeOnTheScreen();
+  });
+
+  it('a confirmation dismissed during the registration leaves the outcome to show', async () => {
+    app.backOffice.faults.add({
+      path: service('/classes/registration/add'),
+      delayMs: 150,
+      status: 200,
+      body: booked,
+    });
+    await show('list', 'AddRegistration', 'הרשמה', {
+      description: 'בטוח?',
+      continue: 'כן',
+      abort: 'לא',
+    });
+    await press('הרשמה');
+    await screen.findByText('בטוח?');
+    await press('כן');
+    await tapOutsideSheet();
+    await waitFor(() => expect(screen.queryByText('בטוח?')).not.toBeOnTheScreen());
+    expect(await screen.findByText('זהו, נרשמת!')).toBeOnTheScreen();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(screen.getByText('זהו, נרשמת!')).toBeOnTheScreen();
   });
 });

@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+
 import { createAppRegistry } from '../providers/app_providers';
 import { ClassesProvider } from '../providers/classes_provider';
 import { ProvidersRoot } from '../providers/use_provider';
@@ -175,5 +177,36 @@ describe('counters over time', () => {
     fireEvent.press(enter);
     expect(provider.confirmLiveEntery).toHaveBeenCalledTimes(1);
     expect(provider.confirmLiveEntery).toHaveBeenCalledWith(9001);
+  });
+});
+
+describe('a notice below the top page', () => {
+  it('does not reload when its time comes', async () => {
+    jest.useFakeTimers();
+    const registry = createAppRegistry();
+    const reload = jest.spyOn(registry.get(ClassesProvider), 'getClassDetails');
+    const route = { key: 'details-1', name: 'ClassDetailsPage', params: {} };
+    const navigation = {
+      isFocused: () => false,
+      getState: () => ({ routes: [route, { key: 'details-2' }] }),
+    };
+    await render(
+      <NavigationContext.Provider value={navigation as never}>
+        <NavigationRouteContext.Provider value={route as never}>
+          <ProvidersRoot registry={registry}>
+            <RegistrationOpenCounter
+              registrationStart={at('10:00:05')}
+              serverDateTime={at('10:00:00')}
+              classId={212}
+              classDate="2024-03-05"
+            />
+          </ProvidersRoot>
+        </NavigationRouteContext.Provider>
+      </NavigationContext.Provider>,
+    );
+    await act(async () => jest.advanceTimersByTime(30_000));
+    expect(reload).not.toHaveBeenCalled();
+    await cleanup();
+    jest.useRealTimers();
   });
 });

@@ -1,0 +1,161 @@
+// The schedule list of a long day: how soon the classes of an answer are on screen, and whether
+// scrolling through them keeps the main thread free. Prints figures; passes or fails nothing.
+import type { Page } from 'playwright-core';
+import type { startDemoBackOffice } from '../../demo-backoffice/src/server';
+import { launchBrowser } from '../../e2e/support/browser';
+
+type BackOffice = Awaited<ReturnType<typeof startDemoBackOffice>>;
+
+const SCHEDULE_PATH = '/app/v1/classes/schedule/viewwithreplacements';
+const RUNS = 3;
+
+function dayClasses(count: number): unknown[] {
+  return Array.from({ length: count }, (_, index) => ({
+    id: 5000 + index,
+    contractId: 1,
+    purchaseId: 1,
+    day: 'שני',
+    date: '06/05',
+    startTime: `${String(6 + Math.floor(index / 20)).padStart(2, '0')}:${String((index * 3) % 60).padStart(2, '0')}`,
+    endTime: '23:00',
+    description: `שיעור ${index + 1}`,
+    instructorId: 11,
+    instructorName: 'נועה ברק',
+    locationName: 'סטודיו 1',
+    levelName: 'כל הרמות',
+    maxParticipants: 20,
+    totalParticipants: index % 21,
+    showParticipants: true,
+    isFavorite: index % 7 === 0,
+    dateRequest: '2024-05-06',
+    action: { name: 'AddRegistration', text: 'הרשמה', warning: null },
+  }));
+}
+
+// Runs in the page: notes when the schedule answer has been read, and every long task. Kept as
+// text: the script runner adds helpers to compiled functions that the page does not have.
+const WATCH_PAGE = `
+  window.longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.longTasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (...args) {
+    if (String(args[1]).includes(${JSON.stringify(SCHEDULE_PATH)})) {
+      this.addEventListener('load', () => { window.answeredAt = performance.now(); });
+    }
+    return open.apply(this, args);
+  };
+`;
+
+const RESET_MARKS = 'window.answeredAt = undefined; window.longTasks = [];';
+
+const UNTIL_ON_SCREEN = `new Promise((resolve) => {
+  const check = () => {
+    const first = document.querySelector('[role="group"][aria-label^="שיעור 1 "]');
+    if (window.answeredAt !== undefined && first) resolve(performance.now() - window.answeredAt);
+    else requestAnimationFrame(check);
+  };
+  check();
+})`;
+
+const scrollToEnd = (total: number) => `new Promise((resolve) => {
+  const last = '[role="group"][aria-label^="שיעור ${total} "]';
+  const scroller = [...document.querySelectorAll('div')].find(
+    (node) =>
+      node.scrollHeight > node.clientHeight + 10 &&
+      getComputedStyle(node).overflowY !== 'visible' &&
+      node.querySelector('[role="group"]') !== null,
+  );
+  if (!scroller) { resolve(NaN); return; }
+  let previous = performance.now();
+  let longest = 0;
+  const step = () => {
+    const now = performance.now();
+    longest = Math.max(longest, now - previous);
+    previous = now;
+    if (document.querySelector(last)) { resolve(longest); return; }
+    scroller.scrollTop += 600;
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})`;
+
+interface Run {
+  toScreenMs: number;
+  longestTaskMs: number;
+  longestFrameMs: number;
+}
+
+async function oneRun(
+  page: Page,
+  backOffice: BackOffice,
+  count: number,
+  day: number,
+): Promise<Run> {
+  backOffice.faults.add({
+    path: SCHEDULE_PATH,
+    status: 200,
+    body: { success: true, data: { list: dayClasses(count), totalCount: count } },
+  });
+  await page.evaluate(RESET_MARKS);
+  await page.getByRole('tablist', { name: 'ימים' }).getByRole('tab').nth(day).click();
+  const toScreenMs = (await page.evaluate(UNTIL_ON_SCREEN)) as number;
+  await page.evaluate('window.longTasks = [];');
+  const longestFrameMs = (await page.evaluate(scrollToEnd(count))) as number;
+  const longTasks = (await page.evaluate('window.longTasks')) as number[];
+  return { toScreenMs, longestTaskMs: Math.max(0, ...longTasks), longestFrameMs };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
+/**
+ * A stored login opens the schedule tab; each run shows another day whose answer holds `count`
+ * classes. Long tasks are those over 50 ms, as the browser reports them ("none" when there is none).
+ */
+export async function benchScheduleList(backOffice: BackOffice, origin: string): Promise<string[]> {
+  const browser = await launchBrowser();
+  const lines: string[] = [];
+  try {
+    for (const count of [30, 300]) lines.push(await benchDay(browser, backOffice, origin, count));
+  } finally {
+    await browser.close();
+  }
+  return lines;
+}
+
+async function benchDay(
+  browser: Awaited<ReturnType<typeof launchBrowser>>,
+  backOffice: BackOffice,
+  origin: string,
+  count: number,
+): Promise<string> {
+  const tokens = backOffice.issueLogin();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(
+    ({ access, refresh }) => {
+      localStorage.setItem('accessToken100', access);
+      localStorage.setItem('refreshToken100', refresh);
+    },
+    { access: tokens.accessToken, refresh: tokens.refreshToken },
+  );
+  await context.addInitScript(WATCH_PAGE);
+  const page = await context.newPage();
+  await page.goto(origin);
+  await page.getByRole('tab', { name: 'מערכת שעות' }).click();
+  await page.getByRole('button', { name: 'סינון' }).waitFor({ timeout: 30_000 });
+  const runs: Run[] = [];
+  for (let run = 0; run < RUNS; run += 1) runs.push(await oneRun(page, backOffice, count, run + 1));
+  await context.close();
+  const longest = Math.max(...runs.map((run) => run.longestTaskMs));
+  return (
+    `schedule day of ${count} classes: answer to list on screen median ` +
+    `${median(runs.map((run) => run.toScreenMs)).toFixed(0)} ms over ${RUNS} runs ` +
+    `(${runs.map((run) => run.toScreenMs.toFixed(0)).join(', ')}); scrolling to the end: ` +
+    `longest task ${longest > 0 ? `${longest.toFixed(0)} ms` : 'none over 50 ms'}, ` +
+    `longest frame ${Math.max(...runs.map((run) => run.longestFrameMs)).toFixed(0)} ms`
+  );
+}

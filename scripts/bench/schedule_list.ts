@@ -61,12 +61,11 @@ const UNTIL_ON_SCREEN = `new Promise((resolve) => {
 
 const scrollToEnd = (total: number) => `new Promise((resolve) => {
   const last = '[role="group"][aria-label^="שיעור ${total} "]';
-  const scroller = [...document.querySelectorAll('div')].find(
-    (node) =>
-      node.scrollHeight > node.clientHeight + 10 &&
-      getComputedStyle(node).overflowY !== 'visible' &&
-      node.querySelector('[role="group"]') !== null,
-  );
+  let scroller = document.querySelector('[role="group"]');
+  while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 10 &&
+      ['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY))) {
+    scroller = scroller.parentElement;
+  }
   if (!scroller) { resolve(NaN); return; }
   let previous = performance.now();
   let longest = 0;

@@ -21,8 +21,10 @@ export interface ApiSession {
 /** The answer as callers see it: every answer that arrived, whatever its status. */
 export type ApiResponse = AxiosResponse<unknown>;
 
-interface RetriedConfig extends InternalAxiosRequestConfig {
-  isRetry?: boolean;
+/** A request as its turn of the request handler sees it. */
+interface HandledConfig extends InternalAxiosRequestConfig {
+  /** Whether the member was logged in when the request was made. */
+  madeLoggedIn?: boolean;
 }
 
 export class NotSentError extends Error {
@@ -32,6 +34,8 @@ export class NotSentError extends Error {
   }
 }
 
+// Only an address that starts with the scheme is taken as complete: a relative path whose query
+// holds "http" (an e-mail such as http@x.co) still goes to the service.
 function isFullAddress(path: string): boolean {
   return /^https?:\/\//i.test(path);
 }
@@ -70,9 +74,10 @@ export class Api {
     Api.requestQueue = new SerialQueue();
     Api.errorQueue = new SerialQueue();
     Api.interceptorIds = {
-      request: client.interceptors.request.use((config) =>
-        Api.requestQueue.run(() => Api.onRequest(config)),
-      ),
+      request: client.interceptors.request.use((config: HandledConfig) => {
+        config.madeLoggedIn = Api.session?.isAuth() ?? false;
+        return Api.requestQueue.run(() => Api.onRequest(config));
+      }),
       response: client.interceptors.response.use(undefined, (error: unknown) => Api.onError(error)),
     };
   }
@@ -85,12 +90,12 @@ export class Api {
     }
   }
 
-  private static async onRequest(
-    config: InternalAxiosRequestConfig,
-  ): Promise<InternalAxiosRequestConfig> {
+  private static async onRequest(config: HandledConfig): Promise<InternalAxiosRequestConfig> {
     const accessToken = await SecureTokenStore.get(Config.accessTokenKey);
-    if (Api.session?.isAuth() && accessToken === null) {
-      await Api.session.logout();
+    if (accessToken === null && (config.madeLoggedIn || Api.session?.isAuth())) {
+      // A request made in the same moment as one that has just logged out belongs to that login
+      // too: it is refused without a second logout rather than sent without a token.
+      if (Api.session?.isAuth()) await Api.session.logout();
       throw new NotSentError();
     }
     const path = config.url ?? '';
@@ -106,18 +111,7 @@ export class Api {
   }
 
   private static onError(error: unknown): Promise<ApiResponse> {
-    const config =
-      error instanceof AxiosError ? (error.config as RetriedConfig | undefined) : undefined;
-    // The repeat's outcome goes straight back to the turn that is waiting for it.
-    if (config?.isRetry) return Api.settleRetry(error);
     return Api.errorQueue.run(() => Api.handleError(error));
-  }
-
-  private static async settleRetry(error: unknown): Promise<ApiResponse> {
-    const response = error instanceof AxiosError ? error.response : undefined;
-    if (!response) throw error;
-    if (response.status >= 500) Api.showServerError(response);
-    return response;
   }
 
   private static async handleError(error: unknown): Promise<ApiResponse> {
@@ -187,8 +181,16 @@ export class Api {
     return false;
   }
 
-  private static retryRequest(config: InternalAxiosRequestConfig): Promise<ApiResponse> {
-    const retry: RetriedConfig = { ...config, isRetry: true };
-    return Api.api.request(retry);
+  /**
+   * The repeat passes through the request handler like any request but is sent without the error
+   * handler: its outcome, whatever it is and in whichever step it fails, goes straight back to the
+   * error-handler turn that waits for it, which must never wait for a turn of its own queue.
+   */
+  private static async retryRequest(config: InternalAxiosRequestConfig): Promise<ApiResponse> {
+    const retry: HandledConfig = { ...config, madeLoggedIn: Api.session?.isAuth() ?? false };
+    const prepared = await Api.requestQueue.run(() => Api.onRequest(retry));
+    const response = await axios.request<unknown>({ ...prepared, validateStatus: () => true });
+    if (response.status >= 500) Api.showServerError(response);
+    return response;
   }
 }

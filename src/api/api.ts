@@ -1,15 +1,11 @@
-import axios, {
-  AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { appVersion, Config, receiveTimeoutMs } from '../helpers/config';
 import { debugPrint } from '../helpers/debug_log';
 import { GlobalNavigator } from '../helpers/global_navigator';
 import { readDeviceId } from '../platform/device_info';
 import { SecureTokenStore } from '../platform/secure_token_store';
-import { isJsonObject, rawExceptionMessage } from './envelope';
+import { isJsonObject } from '../helpers/json_object';
+import { rawExceptionMessage, type ApiResponse } from './envelope';
 import { SerialQueue } from './serial_queue';
 
 /** What the client needs of the login state; the app root passes it in, so the client imports no provider. */
@@ -18,8 +14,7 @@ export interface ApiSession {
   logout(): Promise<void> | void;
 }
 
-/** The answer as callers see it: every answer that arrived, whatever its status. */
-export type ApiResponse = AxiosResponse<unknown>;
+export type { ApiResponse };
 
 /** A request as its turn of the request handler sees it. */
 interface HandledConfig extends InternalAxiosRequestConfig {

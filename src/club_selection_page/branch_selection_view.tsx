@@ -21,7 +21,7 @@ export interface BranchSelectionViewProps {
   /** Space at the sides of the subtitle. */
   subtitleInset?: number;
   /** The clubs or customer records; the spinner stands in while the list is empty. */
-  branches: BranchModel[];
+  branches: readonly BranchModel[];
   mainColor: string;
   /** Empty on success, "0" when the client has already reported the failure, else the message. */
   replaceBranch: (branch: BranchModel) => Promise<string>;

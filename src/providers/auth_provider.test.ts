@@ -251,10 +251,10 @@ describe('loads', () => {
     expect(auth.errors.error).toBe('');
   });
 
-  it('hands out copies of its lists', async () => {
+  it('hands out lists that a caller cannot change', async () => {
     await app.logIn();
     await auth.getMoreBranches();
-    auth.branchList.pop();
+    expect(() => (auth.branchList as BranchModel[]).pop()).toThrow(TypeError);
     expect(auth.branchList).toHaveLength(2);
   });
 });

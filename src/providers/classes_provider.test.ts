@@ -71,7 +71,7 @@ async function waitFor(condition: () => boolean): Promise<void> {
 }
 
 /** Shows the schedule of day `index` of the strip, as a tap on its tile does. */
-async function showDay(index: number): Promise<ClassModel[]> {
+async function showDay(index: number): Promise<readonly ClassModel[]> {
   const day = provider.calenderDays[index];
   if (!day) throw new Error(`no day ${index}`);
   const before = requestsTo('/classes/schedule/viewwithreplacements').length;

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { pushAppId } from '../helpers/config';
@@ -53,6 +53,9 @@ export function NavBarPage() {
   const registry = useRegistry();
   const branch = useProvider(BranchProvider);
   const insets = useSafeAreaInsets();
+  // Made as the frame first renders, before the tab page below it mounts and starts its loads:
+  // a first tab on the schedule reads the strip at once.
+  useState(() => registry.get(ClassesProvider).initCalenderDays());
 
   useEffect(() => {
     try {
@@ -61,7 +64,6 @@ export function NavBarPage() {
       debugPrint('push service did not start', error);
     }
     void registry.get(AuthProvider).savePushId();
-    registry.get(ClassesProvider).initCalenderDays();
   }, [registry]);
 
   const withShop = branch.isActiveShop;

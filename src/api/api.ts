@@ -2,9 +2,9 @@ import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig 
 import { appVersion, Config, receiveTimeoutMs } from '../helpers/config';
 import { debugPrint } from '../helpers/debug_log';
 import { GlobalNavigator } from '../helpers/global_navigator';
+import { isJsonObject } from '../helpers/json_object';
 import { readDeviceId } from '../platform/device_info';
 import { SecureTokenStore } from '../platform/secure_token_store';
-import { isJsonObject } from '../helpers/json_object';
 import { rawExceptionMessage, type ApiResponse } from './envelope';
 import { SerialQueue } from './serial_queue';
 

@@ -1,6 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { Config } from '../helpers/config';
+import { setDebugSink } from '../helpers/debug_log';
 import { KeyValueStore } from '../platform/key_value_store';
 import { GlobalNavigator, type AnyPageRequest } from '../helpers/global_navigator';
 import type { BranchModel } from '../models/branch/branch_model';
@@ -314,6 +315,19 @@ describe('replaceBranch', () => {
     const branch = app.registry.get(BranchProvider);
     expect(branch.currentPage).toBe('HomePage');
     expect(branch.aboutBranch?.branchName).toBe('אופק חיפה');
+  });
+});
+
+describe('debug lines', () => {
+  afterEach(() => setDebugSink(null));
+
+  it('name a failed verification without its code', async () => {
+    const lines: string[] = [];
+    setDebugSink((...parts) => lines.push(parts.map(String).join(' ')));
+    app.backOffice.faults.add({ path: '/app/v1/login/Verification', drop: true });
+    await auth.verification(1, PHONE, '654321');
+    expect(lines.join('\n')).toContain('verificationCode=***&OrganizationId=1');
+    expect(lines.join('\n')).not.toContain('654321');
   });
 });
 

@@ -7,6 +7,7 @@ import axios, {
 import { appVersion, Config, receiveTimeoutMs } from '../helpers/config';
 import { debugPrint } from '../helpers/debug_log';
 import { GlobalNavigator } from '../helpers/global_navigator';
+import { CLOSE_LABEL, errorIcon, errorSheetProps } from '../helpers/sheet_request';
 import { readDeviceId } from '../platform/device_info';
 import { SecureTokenStore } from '../platform/secure_token_store';
 import { isJsonObject, rawExceptionMessage } from './envelope';
@@ -139,8 +140,8 @@ export class Api {
     const text =
       message === null ? 'סטטוס 500' : `${response.config.url ?? ''}\nmessage: ${message}`;
     void GlobalNavigator.showBottomModal({
-      buttonText: 'סגור',
-      icon: 'error',
+      buttonText: CLOSE_LABEL,
+      icon: errorIcon,
       showTitle: true,
       title: 'Error',
       text,
@@ -177,11 +178,7 @@ export class Api {
       await SecureTokenStore.remove(Config.accessTokenKey);
       await SecureTokenStore.remove(Config.refreshTokenKey);
       await Api.session?.logout();
-      void GlobalNavigator.showBottomModal({
-        buttonText: 'סגור',
-        icon: 'error',
-        text: 'שגיאת כניסה למערכת',
-      });
+      void GlobalNavigator.showBottomModal(errorSheetProps('שגיאת כניסה למערכת'));
       return false;
     }
     return false;

@@ -16,6 +16,7 @@ import { PushService } from '../platform/push_service';
 import { AuthProvider } from '../providers/auth_provider';
 import { ClassesProvider } from '../providers/classes_provider';
 import { useProvider, useRegistry } from '../providers/use_provider';
+import { appPalettes } from '../wendra/use_theme';
 import { WendraTheme } from '../wendra/wendra_theme';
 import { NavBarPage } from './nav_bar_page';
 import { transitionOptions } from './page_transitions';
@@ -27,7 +28,7 @@ const Stack = createStackNavigator<StackParamList>();
 // Both themes are light; they differ only in the status bar they ask for.
 const navigationTheme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: '#FFFFFF' },
+  colors: { ...DefaultTheme.colors, background: appPalettes.theme.surfaceColor },
 };
 
 function requestPermissions(): void {

@@ -14,6 +14,7 @@ import { pathWithQuery, type QueryValue } from '../api/query';
 import { ChangeNotifier } from '../helpers/change_notifier';
 import { Config } from '../helpers/config';
 import { debugPrint } from '../helpers/debug_log';
+import { OPERATION_OK, OPERATION_REPORTED } from '../helpers/operation_result';
 import { GlobalNavigator } from '../helpers/global_navigator';
 import type { ProviderRegistry } from '../helpers/provider_registry';
 import { BranchModel } from '../models/branch/branch_model';
@@ -170,10 +171,10 @@ export class AuthProvider extends ChangeNotifier {
         pathWithQuery(path, loginQuery(authenticationTypeId, value)),
       );
       // The client has already shown its server-error sheet; the screen must not add another.
-      if (silentOnServerError && response.status >= 500) return '0';
+      if (silentOnServerError && response.status >= 500) return OPERATION_REPORTED;
       const answer = readEnvelope(response);
       // Either one is enough here: the code page opens whenever the back office took the request.
-      if (answer.success || answer.status === 200) return '';
+      if (answer.success || answer.status === 200) return OPERATION_OK;
       return exceptionMessage(answer) ?? `שגיאה סטטוס ${statusCodeText(answer)}`;
     } catch (error) {
       debugPrint('code request failed', error);
@@ -270,7 +271,7 @@ export class AuthProvider extends ChangeNotifier {
       );
       // Looked at before the body: after a server error the client has shown its sheet already,
       // whether or not the body can be read.
-      if (response.status >= 500) result = '0';
+      if (response.status >= 500) result = OPERATION_REPORTED;
       else result = await this.applyBranchSwitch(response);
     } catch (error) {
       debugPrint('club switch failed', error);
@@ -304,7 +305,7 @@ export class AuthProvider extends ChangeNotifier {
     startWithoutWaiting('memberships not loaded', () =>
       this.registry.get(PurchasesProvider).getPurchases(),
     );
-    return '';
+    return OPERATION_OK;
   }
 
   /** Registers this device's push id with the back office, once the push service has one. */

@@ -1,9 +1,8 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { StatusBar } from 'expo-status-bar';
+import { StatusBar, type StatusBarStyle } from 'expo-status-bar';
 import { useEffect, useState, type ComponentType } from 'react';
 import { AppState, Platform, StyleSheet, View } from 'react-native';
-import { Api } from '../api/api';
 import { GlobalNavigator, navigationRef, type PageTransition } from '../helpers/global_navigator';
 import type { PageName, StackParamList } from '../helpers/app_pages';
 import { debugPrint } from '../helpers/debug_log';
@@ -17,7 +16,7 @@ import { AuthProvider } from '../providers/auth_provider';
 import { ClassesProvider } from '../providers/classes_provider';
 import { useProvider, useRegistry } from '../providers/use_provider';
 import { appPalettes } from '../wendra/use_theme';
-import { WendraTheme } from '../wendra/wendra_theme';
+import { WendraTheme, type ThemeMode } from '../wendra/wendra_theme';
 import { NavBarPage } from './nav_bar_page';
 import { transitionOptions } from './page_transitions';
 import { pageRoutes } from './page_routes';
@@ -30,6 +29,12 @@ const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: appPalettes.theme.surfaceColor },
 };
+
+/** The status bar's icons for the theme mode: "system" follows the phone's dark mode. */
+export function statusBarStyle(mode: ThemeMode): StatusBarStyle {
+  if (mode === 'system') return 'auto';
+  return mode === 'dark' ? 'light' : 'dark';
+}
 
 function requestPermissions(): void {
   const request = isIos ? PushService.requestPermission() : requestNotificationPermission();
@@ -66,14 +71,6 @@ export function MyApp() {
   const registry = useRegistry();
   const themeMode = useState(() => WendraTheme.themeMode)[0];
 
-  // The client's handlers must be in place before any child starts a request, and children's
-  // effects run before their parent's: so this runs once, during the first render.
-  useState(() => {
-    const auth = () => registry.get(AuthProvider);
-    Api.initApi({ isAuth: () => auth().isAuth, logout: () => auth().logout() });
-    return true;
-  });
-
   useEffect(() => {
     GlobalNavigator.setPageOpener(openPageOnStack);
     requestPermissions();
@@ -88,7 +85,7 @@ export function MyApp() {
 
   return (
     <View style={styles.root} {...webDirection}>
-      <StatusBar style={themeMode === 'dark' ? 'light' : 'dark'} />
+      <StatusBar style={statusBarStyle(themeMode)} />
       <NavigationContainer
         ref={navigationRef}
         theme={navigationTheme}

@@ -81,7 +81,12 @@ export function BranchSelectionView({
                 selected={isSelected}
                 icon={
                   isSelected ? (
-                    <FaIcon glyph={CHECK_GLYPH} variant="solid" size={16} color={theme.buttonText} />
+                    <FaIcon
+                      glyph={CHECK_GLYPH}
+                      variant="solid"
+                      size={16}
+                      color={theme.buttonText}
+                    />
                   ) : undefined
                 }
                 options={{

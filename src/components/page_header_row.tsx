@@ -31,7 +31,7 @@ export function PageHeaderRow({
         onPressed={onBack}
       />
       {children !== undefined ? (
-        <View style={styles.title} role="heading">
+        <View style={styles.title} role="heading" accessible>
           {children}
         </View>
       ) : (

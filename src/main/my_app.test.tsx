@@ -1,3 +1,4 @@
+import type { Config } from '@jest/types';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
@@ -8,6 +9,7 @@ import { ClassesProvider } from '../providers/classes_provider';
 import { ProvidersRoot } from '../providers/use_provider';
 import { setUpAppHarness } from '../test_support/app_harness';
 import type { ThemeMode } from '../wendra/wendra_theme';
+
 import { MyApp, statusBarStyle } from './my_app';
 
 describe('MyApp logged out', () => {
@@ -80,7 +82,7 @@ describe('MyApp logged in', () => {
 });
 
 // Only the clock is set back; every timer runs as it does in the app.
-const timersKept = [
+const timersKept: Config.FakeableAPI[] = [
   'hrtime',
   'nextTick',
   'performance',
@@ -95,7 +97,7 @@ const timersKept = [
   'clearInterval',
   'setTimeout',
   'clearTimeout',
-] as const;
+];
 
 it.each([
   ['system', 'auto'],

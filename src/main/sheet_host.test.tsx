@@ -48,7 +48,13 @@ describe('SheetHost', () => {
     ],
     [
       'the server-error sheet shows its title',
-      { text: 'סטטוס 500', buttonText: CLOSE_LABEL, icon: errorIcon, showTitle: true, title: 'Error' },
+      {
+        text: 'סטטוס 500',
+        buttonText: CLOSE_LABEL,
+        icon: errorIcon,
+        showTitle: true,
+        title: 'Error',
+      },
       ['Error', 'סטטוס 500', 'סגור'],
       [],
     ],

@@ -11,7 +11,9 @@ import { ModalSheetStack } from '../modals/modal_sheet';
  */
 export function SheetHost() {
   useEffect(() => {
-    GlobalNavigator.setBottomModalPresenter((request) => showBottomModal(request, { queued: true }));
+    GlobalNavigator.setBottomModalPresenter((request) =>
+      showBottomModal(request, { queued: true }),
+    );
     return () => GlobalNavigator.setBottomModalPresenter(null);
   }, []);
 

@@ -7,7 +7,12 @@ import { AppText } from '../wendra/app_text';
 import { FixedColors } from '../wendra/fixed_colors';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { appPalettes, useAppTheme } from '../wendra/use_theme';
-import { queueModalSheet, showModalSheet, useModalSheet, type ModalSheetOptions } from './modal_sheet';
+import {
+  queueModalSheet,
+  showModalSheet,
+  useModalSheet,
+  type ModalSheetOptions,
+} from './modal_sheet';
 import { SheetIconView, type SheetIcon } from './sheet_icon';
 
 export type BottomModalWidgetProps = BottomModalProps;

@@ -201,7 +201,9 @@ function webDialogName(label: string | undefined): object {
 }
 
 function nativeDialog(label: string | undefined): object {
-  return Platform.OS === 'web' ? {} : { role: 'dialog', 'aria-label': label ?? DEFAULT_SHEET_LABEL };
+  return Platform.OS === 'web'
+    ? {}
+    : { role: 'dialog', 'aria-label': label ?? DEFAULT_SHEET_LABEL };
 }
 const openMs = 250;
 const closeMs = 200;

@@ -15,7 +15,6 @@ import { FixedColors } from '../wendra/fixed_colors';
 import { useAppTheme } from '../wendra/use_theme';
 import { showModalSheet, useModalSheet, useSheetBackAction } from './modal_sheet';
 
-
 const explanation =
   'אישור קבלת עדכונים יאפשר לכם לקבל בזמן אמת מידע חשוב על פעילויות במועדון, שיעורים חדשים, שעות משתנות בחגים, הטבות יחודיות, מבצעים ועוד ועוד. העדכונים שלנו יעזרו לכם להישאר בכושר';
 

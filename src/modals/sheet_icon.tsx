@@ -1,7 +1,13 @@
 import type { ColorValue } from 'react-native';
 
 import type { SheetIcon } from '../helpers/sheet_request';
-import { FaIcon, IcomoonIcon, MaterialIcon, materialCodes, type MaterialName } from '../wendra/icons';
+import {
+  FaIcon,
+  IcomoonIcon,
+  MaterialIcon,
+  materialCodes,
+  type MaterialName,
+} from '../wendra/icons';
 
 export {
   accessTimeIcon,

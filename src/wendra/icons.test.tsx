@@ -32,7 +32,9 @@ const faGlyphMap = FontAwesome6.getRawGlyphMap() as Record<string, number>;
 const hex = (code: number) => code.toString(16).toUpperCase();
 
 function glyphShown(testID: string): number | undefined {
-  const children: unknown[] = [screen.getByTestId(testID, { includeHiddenElements: true }).props.children].flat();
+  const children: unknown[] = [
+    screen.getByTestId(testID, { includeHiddenElements: true }).props.children,
+  ].flat();
   const glyph = children.find((child) => typeof child === 'string') as string | undefined;
   return glyph?.codePointAt(0);
 }

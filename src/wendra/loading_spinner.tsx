@@ -8,5 +8,13 @@ export const LOADING_LABEL = 'טוען';
 /** The spinner that stands for anything still loading, in the club's colour as it changes. */
 export function LoadingSpinner() {
   const { mainColor } = useAppTheme();
-  return <ActivityIndicator size="large" color={mainColor} role="progressbar" aria-label={LOADING_LABEL} />;
+  return (
+    <ActivityIndicator
+      accessible
+      size="large"
+      color={mainColor}
+      role="progressbar"
+      aria-label={LOADING_LABEL}
+    />
+  );
 }

@@ -1,4 +1,9 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { StatusBar, type StatusBarStyle } from 'expo-status-bar';
 import { useEffect, useState, type ComponentType } from 'react';
@@ -9,6 +14,7 @@ import { debugPrint } from '../helpers/debug_log';
 import { openPageOnStack, settleClosedPages } from '../helpers/page_results';
 import { LoadingScreen } from '../loading_screen/loading_screen';
 import { LoginPage } from '../login_page/login_page';
+import { followStackInHistory, listenToBrowserBack } from '../platform/browser_history';
 import { requestNotificationPermission } from '../platform/notification_permission';
 import { isIos } from '../platform/device_info';
 import { PushService } from '../platform/push_service';
@@ -39,6 +45,11 @@ export function statusBarStyle(mode: ThemeMode): StatusBarStyle {
 function requestPermissions(): void {
   const request = isIos ? PushService.requestPermission() : requestNotificationPermission();
   request.catch((error: unknown) => debugPrint('notification permission not asked', error));
+}
+
+function onStackChange(state: NavigationState | undefined): void {
+  settleClosedPages(state);
+  followStackInHistory(state);
 }
 
 /** The root's home: the tab frame when logged in, otherwise the stored login is tried first. */
@@ -77,8 +88,12 @@ export function MyApp() {
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') registry.get(ClassesProvider).initCalenderDays({ isRefresh: true });
     });
+    const stopListening = listenToBrowserBack(() => {
+      if (navigationRef.canGoBack()) navigationRef.goBack();
+    });
     return () => {
       subscription.remove();
+      stopListening();
       GlobalNavigator.setPageOpener(null);
     };
   }, [registry]);
@@ -91,7 +106,7 @@ export function MyApp() {
         theme={navigationTheme}
         direction="rtl"
         documentTitle={{ enabled: true, formatter: () => 'tamrix' }}
-        onStateChange={settleClosedPages}
+        onStateChange={onStackChange}
       >
         <Stack.Navigator
           screenOptions={({ route }) => ({

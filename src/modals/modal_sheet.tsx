@@ -16,7 +16,6 @@ import {
   Modal,
   PanResponder,
   Platform,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -276,15 +275,15 @@ function SheetLayer({ entry }: { entry: SheetEntry }) {
   return (
     <View style={[styles.layer, closing ? styles.inert : null]}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]} />
-      {/* A touch target only: the keyboard and screen readers close the sheet with Escape or back,
-          and a focusable full-screen area would ring the whole dimmed screen with its focus outline. */}
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.noOutline]}
-        onPress={dismissOnTapOutside ? close : undefined}
-        tabIndex={-1}
+      {/* A touch target only, and no focusable element: the keyboard and screen readers close the
+          sheet with Escape or back, and the browser would move the sheet's focus onto a focusable
+          full-screen area and ring the whole dimmed screen with its outline. */}
+      <View
+        style={StyleSheet.absoluteFill}
         aria-hidden
-        role="button"
         aria-label={OUTSIDE_LABEL}
+        onStartShouldSetResponder={() => dismissOnTapOutside}
+        onResponderRelease={dismissOnTapOutside ? close : undefined}
       />
       <Animated.View
         {...(enableDrag ? pan.panHandlers : {})}
@@ -341,7 +340,6 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'center' },
   inert: { pointerEvents: 'none' },
   scrim: { backgroundColor: FixedColors.scrim, pointerEvents: 'none' },
-  noOutline: { outlineWidth: 0 },
   // Unselectable: a mouse drag in the browser would select text and end the drag gesture.
   sheet: { width: '100%', maxWidth: maxSheetWidth, userSelect: 'none' },
   fullHeight: { height: '100%' },

@@ -131,6 +131,28 @@ it('gives the code page a header, the focus in its field and no icon glyphs to r
   expect(tree).not.toMatch(iconGlyph);
 });
 
+it('draws the code on its underlines, with nothing of the real input showing', async () => {
+  await openCodePage();
+  await page.keyboard.type('12');
+  // Past the digit's slide into its cell.
+  await page.waitForTimeout(300);
+  const field = page.getByLabel('הקוד שקיבלת');
+  const input = await field.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return { opacity: style.opacity, color: style.color, outline: style.outlineWidth };
+  });
+  expect(input).toEqual({ opacity: '0', color: 'rgba(0, 0, 0, 0)', outline: '0px' });
+  const gap = await page
+    .getByText('2', { exact: true })
+    .first()
+    .evaluate((digit) => {
+      const cell = digit.parentElement?.getBoundingClientRect();
+      return (cell?.bottom ?? 0) - digit.getBoundingClientRect().bottom;
+    });
+  expect(gap).toBeGreaterThanOrEqual(0);
+  expect(gap).toBeLessThan(10);
+});
+
 it.each([['Enter'], [' ']])(
   'resends the code from the keyboard (%j), in a named dialog that takes the focus',
   async (key) => {

@@ -81,7 +81,7 @@ export function IdentityCardScreenView({
           maxLength={MAX_LENGTH}
           placeholder={floating ? undefined : FIELD_LABEL}
           placeholderTextColor={theme.greyColor}
-          accessibilityLabel={FIELD_LABEL}
+          aria-label={FIELD_LABEL}
         />
         {floating ? (
           <AppText

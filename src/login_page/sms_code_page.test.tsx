@@ -109,7 +109,7 @@ describe('one verification at a time', () => {
   let pending: ((answer: string) => void)[];
   let back: number;
 
-  const showPending = () =>
+  const showPending = (isShown?: () => boolean) =>
     render(
       <>
         <SmsCodePageView
@@ -127,6 +127,7 @@ describe('one verification at a time', () => {
           onBack={() => {
             back += 1;
           }}
+          isShown={isShown}
         />
         <ModalSheetStack />
       </>,
@@ -171,6 +172,18 @@ describe('one verification at a time', () => {
       expect(closed).toBe(closes);
     },
   );
+
+  it('shows nothing for an answer that arrives while the page leaves by another back', async () => {
+    const user = userEvent.setup();
+    let shown = true;
+    await showPending(() => shown);
+    await user.type(codeField(), '123456');
+    shown = false;
+
+    await act(async () => pending[0]!('קוד האימות שגוי'));
+
+    expect(screen.queryByText('קוד האימות שגוי')).not.toBeOnTheScreen();
+  });
 
   it('shows nothing for an answer that arrives after the page has gone', async () => {
     const user = userEvent.setup();

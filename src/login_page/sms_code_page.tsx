@@ -98,6 +98,11 @@ export interface SmsCodePageViewProps {
   resendVerification: () => Promise<string>;
   onVerified: () => void;
   onBack: () => void;
+  /**
+   * False once the page is on its way out by any back (the browser's, the phone's): an answer
+   * that arrives then shows nothing.
+   */
+  isShown?: () => boolean;
 }
 
 /** The six-digit code page as the member sees it; verifies as soon as the sixth digit is in. */
@@ -109,6 +114,7 @@ export function SmsCodePageView({
   resendVerification,
   onVerified,
   onBack,
+  isShown = () => true,
 }: SmsCodePageViewProps) {
   const { theme } = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -137,7 +143,7 @@ export function SmsCodePageView({
     } finally {
       verifying.current = false;
     }
-    if (!onPage.current) return;
+    if (!onPage.current || !isShown()) return;
     if (result === OPERATION_OK) {
       // The login has happened whatever the field holds now; the page must not stay over it.
       onVerified();
@@ -164,7 +170,7 @@ export function SmsCodePageView({
 
   const resend = async () => {
     const result = await resendVerification();
-    if (!onPage.current) return;
+    if (!onPage.current || !isShown()) return;
     if (result !== OPERATION_OK) {
       void showErrorSheet(result);
       return;
@@ -252,6 +258,7 @@ export function SmsCodePage({ route, navigation }: PageProps<'SmsCodePage'>) {
       resendVerification={() => auth.resendVerification(authenticationTypeId, value)}
       onVerified={close}
       onBack={close}
+      isShown={() => navigation.isFocused()}
     />
   );
 }

@@ -31,6 +31,7 @@ describe('MyApp logged out', () => {
 
     await waitFor(() => expect(tries).toHaveBeenCalledTimes(2));
     expect(auth.isAuth).toBe(false);
+    expect(await screen.findByRole('tab', { name: 'כניסה עם טלפון' })).toBeOnTheScreen();
   });
 
   it('leaves the REST client as main set it up, also when rendered twice over', async () => {
@@ -62,6 +63,7 @@ describe('MyApp logged in', () => {
       </ProvidersRoot>,
     );
     const classes = app.registry.get(ClassesProvider);
+    expect(await screen.findByRole('tab', { name: 'שיעורים' })).toBeOnTheScreen();
     await waitFor(() => expect(classes.calenderDays.length).toBeGreaterThan(0));
     // A strip built days ago, another day chosen since.
     const threeDaysAgo = new Date(Date.now() - 3 * 24 * 60 * 60 * 1000);

@@ -1,5 +1,7 @@
 /** The label of every button that only closes what it sits in. */
 export const CLOSE_LABEL = 'סגור';
+/** What a screen reader says for a control that closes a sheet without a word on it. */
+export const CLOSE_ACTION_LABEL = 'סגירה';
 
 /** An icon that a sheet draws at its own size and colour: a glyph of one of the app's icon fonts. */
 export type SheetIcon =

@@ -24,6 +24,7 @@ import type { ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChangeNotifier } from '../helpers/change_notifier';
+import { CLOSE_ACTION_LABEL } from '../helpers/sheet_request';
 import { FixedColors } from '../wendra/fixed_colors';
 import { useAppTheme } from '../wendra/use_theme';
 
@@ -190,7 +191,6 @@ export function useSheetBackAction(action: () => void): void {
 }
 
 const useNativeDriver = Platform.OS !== 'web';
-const OUTSIDE_LABEL = 'סגירה';
 const DEFAULT_SHEET_LABEL = 'הודעה';
 
 // The browser's Modal is itself the dialog element, so the name goes there; on the phones the sheet
@@ -281,7 +281,7 @@ function SheetLayer({ entry }: { entry: SheetEntry }) {
       <View
         style={StyleSheet.absoluteFill}
         aria-hidden
-        aria-label={OUTSIDE_LABEL}
+        aria-label={CLOSE_ACTION_LABEL}
         onStartShouldSetResponder={() => dismissOnTapOutside}
         onResponderRelease={dismissOnTapOutside ? close : undefined}
       />

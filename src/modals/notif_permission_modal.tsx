@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../wendra/app_text';
 import { Config } from '../helpers/config';
 import { debugPrint } from '../helpers/debug_log';
+import { CLOSE_ACTION_LABEL } from '../helpers/sheet_request';
 import { KeyValueStore } from '../platform/key_value_store';
 import { openNotificationSettings } from '../platform/notification_permission';
 import { FaIcon, IcomoonIcon } from '../wendra/icons';
@@ -61,7 +62,7 @@ export function NotifPermissionModal() {
           borderColor={null}
           icon={<IcomoonIcon glyph={0xe91a} size={24} color={palette.buttonText} />}
           onPressed={onBack}
-          accessibilityLabel="סגירה"
+          accessibilityLabel={CLOSE_ACTION_LABEL}
         />
       </View>
       <View style={[styles.card, { backgroundColor: theme.surfaceColor }]}>

@@ -3,6 +3,7 @@ import { appVersion, Config, receiveTimeoutMs } from '../helpers/config';
 import { debugPrint } from '../helpers/debug_log';
 import { GlobalNavigator } from '../helpers/global_navigator';
 import { isJsonObject } from '../helpers/json_object';
+import { CLOSE_LABEL, errorIcon, errorSheetProps } from '../helpers/sheet_request';
 import { readDeviceId } from '../platform/device_info';
 import { SecureTokenStore } from '../platform/secure_token_store';
 import { rawExceptionMessage, type ApiResponse } from './envelope';
@@ -128,8 +129,8 @@ export class Api {
     const text =
       message === null ? 'סטטוס 500' : `${response.config.url ?? ''}\nmessage: ${message}`;
     void GlobalNavigator.showBottomModal({
-      buttonText: 'סגור',
-      icon: 'error',
+      buttonText: CLOSE_LABEL,
+      icon: errorIcon,
       showTitle: true,
       title: 'Error',
       text,
@@ -166,11 +167,7 @@ export class Api {
       await SecureTokenStore.remove(Config.accessTokenKey);
       await SecureTokenStore.remove(Config.refreshTokenKey);
       await Api.session?.logout();
-      void GlobalNavigator.showBottomModal({
-        buttonText: 'סגור',
-        icon: 'error',
-        text: 'שגיאת כניסה למערכת',
-      });
+      void GlobalNavigator.showBottomModal(errorSheetProps('שגיאת כניסה למערכת'));
       return false;
     }
     return false;

@@ -13,6 +13,7 @@ import { pathWithQuery, type QueryValue } from '../api/query';
 import { ChangeNotifier } from '../helpers/change_notifier';
 import { Config } from '../helpers/config';
 import { debugPrint } from '../helpers/debug_log';
+import { OPERATION_OK, OPERATION_REPORTED } from '../helpers/operation_result';
 import { GlobalNavigator } from '../helpers/global_navigator';
 import type { ProviderRegistry } from '../helpers/provider_registry';
 import { BranchModel } from '../models/branch/branch_model';
@@ -193,14 +194,14 @@ export class AuthProvider extends ChangeNotifier {
     const refused = (answer: Envelope) =>
       // Either one is enough here: the code page opens whenever the back office took the request.
       answer.success || answer.status === 200
-        ? ''
+        ? OPERATION_OK
         : (exceptionMessage(answer) ?? `שגיאה סטטוס ${statusCodeText(answer)}`);
     return callService({
       what: 'code request',
       send: () => this.api.get(pathWithQuery(path, loginQuery(authenticationTypeId, value))),
       // The client has already shown its server-error sheet; the screen must not add another.
-      serverError: silentOnServerError ? () => '0' : undefined,
-      ok: () => '',
+      serverError: silentOnServerError ? () => OPERATION_REPORTED : undefined,
+      ok: () => OPERATION_OK,
       refused,
       failed: () => NO_MESSAGE_TEXT,
     });
@@ -232,7 +233,7 @@ export class AuthProvider extends ChangeNotifier {
             transition: 'fromTop',
           });
         }
-        return '';
+        return OPERATION_OK;
       },
       refused: (answer) => exceptionMessage(answer) ?? NO_MESSAGE_TEXT,
       failed: () => NO_MESSAGE_TEXT,
@@ -301,7 +302,7 @@ export class AuthProvider extends ChangeNotifier {
         ),
       // After a server error the client has shown its sheet already, whether or not the body can
       // be read.
-      serverError: () => '0',
+      serverError: () => OPERATION_REPORTED,
       ok: (answer) => this.applyBranchSwitch(answer),
       refused: (answer) => `שגיאה ${statusCodeText(answer)}\n ${answerText(answer.body)}`,
       failed: () => NO_MESSAGE_TEXT,
@@ -333,7 +334,7 @@ export class AuthProvider extends ChangeNotifier {
     startWithoutWaiting('memberships not loaded', () =>
       this.registry.get(PurchasesProvider).getPurchases(),
     );
-    return '';
+    return OPERATION_OK;
   }
 
   /** Registers this device's push id with the back office, once the push service has one. */

@@ -1,9 +1,10 @@
-// The blank app shares the app's node_modules, two folders up, and Expo's default settings.
+// The app's own Metro settings, for a project that takes its node_modules from the app, two
+// folders up.
 const path = require('node:path');
-const { getDefaultConfig } = require('expo/metro-config');
+const { appMetroConfig } = require('../../../metro.config');
 
 const appRoot = path.resolve(__dirname, '../../..');
-const config = getDefaultConfig(__dirname);
+const config = appMetroConfig(__dirname);
 config.watchFolders = [appRoot];
 config.resolver.nodeModulesPaths = [path.join(appRoot, 'node_modules')];
 module.exports = config;

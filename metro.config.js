@@ -7,9 +7,10 @@ const stackInteractionManager = path.join(__dirname, 'src/platform/stack_interac
 /** The app's settings for a project at `projectRoot`; the bench's blank app takes the same ones. */
 function appMetroConfig(projectRoot) {
   const config = getDefaultConfig(projectRoot);
-  // A module's imports are evaluated when first used, not all before the first screen.
-  config.transformer.getTransformOptions = async () => ({
-    transform: { experimentalImportSupport: true, inlineRequires: true },
+  // On the web a module's imports are evaluated when first used, not all before the first
+  // screen. Hermes gets nothing from it but a larger bundle (a require at every use).
+  config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+    transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
   });
   const resolveRequest = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -78,7 +78,7 @@ function DetailsContent({
   onBack: () => void;
 }) {
   const branch = useProvider(BranchProvider);
-  const { theme, mainColor } = useAppTheme();
+  const { theme } = useAppTheme();
   const cls = classDetails.details;
   const about = branch.aboutBranch;
   const participants = scalarTexts(classDetails.participants);
@@ -93,7 +93,7 @@ function DetailsContent({
   return (
     <View style={styles.fill}>
       <View style={{ backgroundColor: theme.surfaceColor }}>
-        <PageHeaderRow mainColor={mainColor} onBack={onBack}>
+        <PageHeaderRow onBack={onBack}>
           <AppText
             role="heading"
             style={[

@@ -29,7 +29,7 @@ async function backOnDrawer() {
   await fireEvent(drawer, 'requestClose');
 }
 
-const keys = (list: { key: number | null }[]) => list.map((item) => item.key);
+const keys = (list: readonly { key: number | null }[]) => list.map((item) => item.key);
 
 describe('filter drawer', () => {
   it('applies the groups chosen before it opened when shown at once', async () => {

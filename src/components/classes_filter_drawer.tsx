@@ -118,8 +118,8 @@ export function ClassesFilterDrawer({ onClose }: { onClose: () => void }) {
 
   const section = (
     heading: string,
-    options: KeyValueModel[],
-    current: KeyValueModel[],
+    options: readonly KeyValueModel[],
+    current: readonly KeyValueModel[],
     field: Field,
     set: (value: Field) => void,
     withIcons: boolean,

@@ -194,7 +194,7 @@ export function ReplaceClassScreen(props: PageProps<'ReplaceClassScreen'>) {
   if (errorText !== null || !form) {
     return page(
       <>
-        <PageHeaderRow mainColor={mainColor} onBack={back} />
+        <PageHeaderRow onBack={back} />
         <View style={styles.centre}>
           <AppText style={themeNew.bodyMedium}>{errorText ?? LOAD_ERROR}</AppText>
         </View>
@@ -212,7 +212,7 @@ export function ReplaceClassScreen(props: PageProps<'ReplaceClassScreen'>) {
   return page(
     <>
       <View style={{ backgroundColor: themeNew.mutedBackground }}>
-        <PageHeaderRow mainColor={mainColor} onBack={back} />
+        <PageHeaderRow onBack={back} />
       </View>
       <View style={styles.glyph}>
         <IcomoonIcon glyph={0xe915} size={48} color={themeNew.inkColor} />

@@ -105,7 +105,7 @@ export function SpotSelectionPage(props: PageProps<'SpotSelectionPage'>) {
   if (seatsList.length === 0) {
     return (
       <SafeAreaView style={[styles.fill, { backgroundColor: theme.surfaceColor }]}>
-        <PageHeaderRow mainColor={mainColor} onBack={back} />
+        <PageHeaderRow onBack={back} />
         <View style={styles.centre}>
           <LoadingSpinner />
         </View>
@@ -118,7 +118,7 @@ export function SpotSelectionPage(props: PageProps<'SpotSelectionPage'>) {
     <SafeAreaView style={[styles.fill, { backgroundColor: theme.surfaceColor }]}>
       <KeyboardDismissView style={styles.fill}>
         <View style={{ backgroundColor: theme.surfaceColor }}>
-          <PageHeaderRow mainColor={mainColor} onBack={back}>
+          <PageHeaderRow onBack={back}>
             <AppText
               role="heading"
               style={[

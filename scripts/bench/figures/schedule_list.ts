@@ -1,10 +1,11 @@
 // The schedule list of a long day: how soon the classes of an answer are on screen, and whether
 // scrolling through them keeps the main thread free. Prints figures; passes or fails nothing.
-import type { Page } from 'playwright-core';
-import type { startDemoBackOffice } from '../../demo-backoffice/src/server';
-import { launchBrowser } from '../../e2e/support/browser';
+import type { Browser, Page } from 'playwright-core';
+import type { DemoBackOffice } from '../../../demo-backoffice/src/server';
+import { median } from '../measure';
+import type { Figure, FigureRow } from '../types';
 
-type BackOffice = Awaited<ReturnType<typeof startDemoBackOffice>>;
+type BackOffice = DemoBackOffice;
 
 const SCHEDULE_PATH = '/app/v1/classes/schedule/viewwithreplacements';
 const RUNS = 3;
@@ -106,32 +107,16 @@ async function oneRun(
   return { toScreenMs, longestTaskMs: Math.max(0, ...longTasks), longestFrameMs };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
-
 /**
  * A stored login opens the schedule tab; each run shows another day whose answer holds `count`
  * classes. Long tasks are those over 50 ms, as the browser reports them ("none" when there is none).
  */
-export async function benchScheduleList(backOffice: BackOffice, origin: string): Promise<string[]> {
-  const browser = await launchBrowser();
-  const lines: string[] = [];
-  try {
-    for (const count of [30, 300]) lines.push(await benchDay(browser, backOffice, origin, count));
-  } finally {
-    await browser.close();
-  }
-  return lines;
-}
-
 async function benchDay(
-  browser: Awaited<ReturnType<typeof launchBrowser>>,
+  browser: Browser,
   backOffice: BackOffice,
   origin: string,
   count: number,
-): Promise<string> {
+): Promise<Run[]> {
   const tokens = backOffice.issueLogin();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(
@@ -149,12 +134,39 @@ async function benchDay(
   const runs: Run[] = [];
   for (let run = 0; run < RUNS; run += 1) runs.push(await oneRun(page, backOffice, count, run + 1));
   await context.close();
-  const longest = Math.max(...runs.map((run) => run.longestTaskMs));
-  return (
-    `schedule day of ${count} classes: answer to list on screen median ` +
-    `${median(runs.map((run) => run.toScreenMs)).toFixed(0)} ms over ${RUNS} runs ` +
-    `(${runs.map((run) => run.toScreenMs.toFixed(0)).join(', ')}); scrolling to the end: ` +
-    `longest task ${longest > 0 ? `${longest.toFixed(0)} ms` : 'none over 50 ms'}, ` +
-    `longest frame ${Math.max(...runs.map((run) => run.longestFrameMs)).toFixed(0)} ms`
-  );
+  return runs;
 }
+
+const GOAL_MS = 50;
+
+/** A day of 300 classes beside the same list of 30. */
+export const scheduleListFigure: Figure = {
+  title: 'schedule list',
+  async measure(run) {
+    const rows: FigureRow[] = [];
+    const notes: string[] = [];
+    for (const count of [30, 300]) {
+      const runs = await benchDay(run.browser, run.backOffice, run.app.origin, count);
+      rows.push(
+        {
+          name: `schedule day of ${count} classes: answer to list on screen, median`,
+          unit: 'ms',
+          app: median(runs.map((entry) => entry.toScreenMs)),
+          target: { limit: GOAL_MS, rule: 'goal' },
+        },
+        {
+          name: `schedule day of ${count} classes: longest task scrolling to the end (0: none over 50 ms)`,
+          unit: 'ms',
+          app: Math.max(...runs.map((entry) => entry.longestTaskMs)),
+          target: { limit: GOAL_MS, rule: 'goal' },
+        },
+      );
+      notes.push(
+        `schedule day of ${count} classes: answer to screen ` +
+          `${runs.map((entry) => entry.toScreenMs.toFixed(0)).join(', ')} ms; longest frame ` +
+          `while scrolling ${Math.max(...runs.map((entry) => entry.longestFrameMs)).toFixed(0)} ms`,
+      );
+    }
+    return { rows, notes };
+  },
+};

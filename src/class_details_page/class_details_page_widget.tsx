@@ -95,7 +95,6 @@ function DetailsContent({
       <View style={{ backgroundColor: theme.surfaceColor }}>
         <PageHeaderRow onBack={onBack}>
           <AppText
-            role="heading"
             style={[
               TextStyleHelper.override(theme.bodyText1, { fontSize: 18, fontWeight: '700' }),
               styles.centred,

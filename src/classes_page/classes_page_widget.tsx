@@ -87,7 +87,8 @@ export function ClassesPage() {
   const swipe = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) =>
+        // Taken before the cards see it, so a sideways drag over a card moves tabs.
+        onMoveShouldSetPanResponderCapture: (_event, gesture) =>
           Math.abs(gesture.dx) > 40 && Math.abs(gesture.dx) > 3 * Math.abs(gesture.dy),
         onPanResponderRelease: (_event, gesture) => {
           // The tabs run from the right, whatever direction the platform reports: the next tab

@@ -120,7 +120,6 @@ export function SpotSelectionPage(props: PageProps<'SpotSelectionPage'>) {
         <View style={{ backgroundColor: theme.surfaceColor }}>
           <PageHeaderRow onBack={back}>
             <AppText
-              role="heading"
               style={[
                 TextStyleHelper.override(theme.bodyText1, { fontSize: 18, fontWeight: '700' }),
                 styles.centred,

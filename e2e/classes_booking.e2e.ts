@@ -208,13 +208,4 @@ it('names the booking controls and their states for assistive technology', async
   expect(await page.getByRole('tab', { name: 'מוזמנים' }).getAttribute('aria-selected')).toBe(
     'false',
   );
-
-  // The tabs run from the right: a finger moving right over the list brings in the next one.
-  const panel = await page.getByRole('tabpanel').boundingBox();
-  if (!panel) throw new Error('no tab panel');
-  await page.mouse.move(panel.x + 60, panel.y + 400);
-  await page.mouse.down();
-  await page.mouse.move(panel.x + 320, panel.y + 404, { steps: 12 });
-  await page.mouse.up();
-  await page.getByRole('tab', { name: 'מועדפים', selected: true }).waitFor();
 });

@@ -1,13 +1,5 @@
-import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
-import {
-  AppState,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  View,
-  type GestureResponderHandlers,
-  type ListRenderItem,
-} from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { AppState, FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AppText } from '../components/app_text';
 import { ButtonFilterWidget } from '../components/button_filter_widget';
@@ -22,9 +14,6 @@ import { useAppTheme } from '../wendra/use_theme';
 import { ClassListItemNewWidget } from './class_list_item_new_widget';
 
 export type ClassesPageTabs = 'ScheduleTab' | 'FavoritesTab' | 'UpcomingTab';
-
-/** The swipe that moves between the schedule page's tabs, over a list but not the day strip. */
-export const TabSwipeContext = createContext<GestureResponderHandlers>({});
 
 /** The booked tab's page size. */
 export const UPCOMING_PAGE_SIZE = 15;
@@ -46,20 +35,10 @@ export function nextUpcomingPage(loaded: number): number {
 
 /** One tab of the schedule page: its list, loaded when the tab is shown. */
 export function ClassListWidget({ tab }: { tab: ClassesPageTabs }) {
-  const swipe = useContext(TabSwipeContext);
-  return (
-    <View style={styles.fill} {...(tab === 'ScheduleTab' ? {} : swipe)}>
-      <ClassListBody tab={tab} />
-    </View>
-  );
-}
-
-function ClassListBody({ tab }: { tab: ClassesPageTabs }) {
   const classes = useProvider(ClassesProvider);
   const branch = useProvider(BranchProvider);
   const { theme, mainColor } = useAppTheme();
   const paging = useRef(false);
-  const swipe = useContext(TabSwipeContext);
   const lessonsText = branch.aboutBranch?.lessonsText ?? '';
 
   useEffect(() => {
@@ -133,9 +112,7 @@ function ClassListBody({ tab }: { tab: ClassesPageTabs }) {
     return (
       <View style={styles.fill}>
         <CalendarRowWidget />
-        <View style={styles.fill} {...swipe}>
-          {body}
-        </View>
+        {body}
       </View>
     );
   }

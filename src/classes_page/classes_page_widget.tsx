@@ -3,7 +3,6 @@ import {
   Animated,
   Keyboard,
   Modal,
-  PanResponder,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -20,7 +19,7 @@ import { useProvider } from '../providers/use_provider';
 import { elevationStyle } from '../wendra/kit_styles';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
-import { ClassListWidget, TabSwipeContext, type ClassesPageTabs } from './class_list_widget';
+import { ClassListWidget, type ClassesPageTabs } from './class_list_widget';
 
 const TABS: readonly ClassesPageTabs[] = ['ScheduleTab', 'FavoritesTab', 'UpcomingTab'];
 const drawerMaxWidth = 640;
@@ -84,22 +83,6 @@ export function ClassesPage() {
   const drawer = useMemo(() => ({ openDrawer: () => setDrawerOpen(true) }), []);
   const labels = tabLabels(branch.aboutBranch?.lessonsText ?? '');
   const shown = TABS[tabIndex] ?? 'ScheduleTab';
-  const swipe = useMemo(
-    () =>
-      PanResponder.create({
-        // Taken before the cards see it, so a sideways drag over a card moves tabs.
-        onMoveShouldSetPanResponderCapture: (_event, gesture) =>
-          Math.abs(gesture.dx) > 40 && Math.abs(gesture.dx) > 3 * Math.abs(gesture.dy),
-        onPanResponderRelease: (_event, gesture) => {
-          // The tabs run from the right, whatever direction the platform reports: the next tab
-          // lies to the left, and a finger moving right brings it in.
-          const step = gesture.dx > 0 ? 1 : -1;
-          setTabIndex((index) => Math.min(TABS.length - 1, Math.max(0, index + step)));
-        },
-      }).panHandlers,
-    [],
-  );
-
   return (
     <ScreenScope>
       <PageDrawerContext.Provider value={drawer}>
@@ -135,9 +118,7 @@ export function ClassesPage() {
             ))}
           </View>
           <View style={styles.fill} role="tabpanel">
-            <TabSwipeContext.Provider value={swipe}>
-              <ClassListWidget key={shown} tab={shown} />
-            </TabSwipeContext.Provider>
+            <ClassListWidget key={shown} tab={shown} />
           </View>
         </Pressable>
         <FilterDrawerHost open={drawerOpen} onClose={() => setDrawerOpen(false)} />

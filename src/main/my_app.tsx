@@ -112,6 +112,10 @@ export function MyApp() {
         <Stack.Navigator
           screenOptions={({ route }) => ({
             headerShown: false,
+            // In the browser the stack would let a page grow past the window and scroll the
+            // document, pushing the tab bar below the fold; each page fills the window instead and
+            // its lists scroll (and virtualise) themselves.
+            cardStyle: styles.card,
             ...transitionOptions(
               (route.params as { transition?: PageTransition } | undefined)?.transition,
             ),
@@ -137,4 +141,7 @@ export function MyApp() {
 // react-native-web passes these through to the element; native has no such props.
 const webDirection = Platform.OS === 'web' ? ({ dir: 'rtl', lang: 'he' } as object) : {};
 
-const styles = StyleSheet.create({ root: { flex: 1, direction: 'rtl' } });
+const styles = StyleSheet.create({
+  card: { flex: 1 },
+  root: { flex: 1, direction: 'rtl' },
+});

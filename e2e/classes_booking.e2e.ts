@@ -194,6 +194,9 @@ it('ends a fast change of day on the classes of the underlined day', async () =>
 it('names the booking controls and their states for assistive technology', async () => {
   await openSchedule();
   const card = await findCard('ביטול הרשמה');
+  // The day's list scrolls inside the page: the tab bar stays in the window.
+  const bar = await page.getByRole('tab', { name: 'בית' }).boundingBox();
+  expect((bar?.y ?? Infinity) + (bar?.height ?? 0)).toBeLessThanOrEqual(844);
   expect(await card.getByRole('button').evaluateAll((nodes) => nodes.length)).toBeGreaterThan(1);
   expect(await button(card, 'ביטול הרשמה').isVisible()).toBe(true);
   const favourite = card.getByRole('checkbox', { name: 'מועדפים' });

@@ -93,7 +93,10 @@ it('joins and leaves a waiting list', async () => {
   await openSchedule();
   const card = await findCard('הצטרפות להמתנה');
   const name = (await card.getAttribute('aria-label')) ?? '';
+  await demo.fault({ path: '/app/v1/classes/waitinglist/add', delayMs: 600 });
   await button(card, 'הצטרפות להמתנה').click();
+  // Busy while the request runs, and named all along.
+  expect(await button(card, 'הצטרפות להמתנה').getAttribute('aria-busy')).toBe('true');
   await page.getByText('נכנסת להמתנה').waitFor();
   expect(await page.getByText('נעדכן אותך ברגע שיתפנה מקום').isVisible()).toBe(true);
   await closeSheet('מצויין, תודה');

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { dateTimeText } from '../api/query';
@@ -145,6 +146,24 @@ describe('class cards', () => {
     );
     await screen.findByText('זהו, נרשמת!');
     expect(requests('/classes/registration/add')).toHaveLength(1);
+  });
+
+  it('a tap on a card under another page opens nothing', async () => {
+    answerUpcoming([7], 1);
+    const route = { key: 'Home-1', name: 'Home' };
+    const navigation = { isFocused: () => false, getState: () => ({ routes: [route] }) };
+    await render(
+      <NavigationContext.Provider value={navigation as never}>
+        <NavigationRouteContext.Provider value={route as never}>
+          <ProvidersRoot registry={app.registry}>
+            <ClassListWidget tab="UpcomingTab" />
+          </ProvidersRoot>
+        </NavigationRouteContext.Provider>
+      </NavigationContext.Provider>,
+    );
+    await fireEvent.press(await screen.findByRole('button', { name: /שיעור 7/ }));
+    expect(opened).toEqual([]);
+    expect(requests('/classes/details')).toHaveLength(0);
   });
 
   it('writes the time range to read right to left on every platform', async () => {

@@ -8,7 +8,7 @@ import type { Figure, FigureRow } from '../types';
 type BackOffice = DemoBackOffice;
 
 const SCHEDULE_PATH = '/app/v1/classes/schedule/viewwithreplacements';
-const RUNS = 3;
+const RUNS = 5;
 
 function dayClasses(count: number): unknown[] {
   return Array.from({ length: count }, (_, index) => ({

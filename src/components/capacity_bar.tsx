@@ -37,6 +37,7 @@ export function CapacityBar({
   return (
     <View
       style={[styles.bar, { width, backgroundColor: track }]}
+      accessible
       role="progressbar"
       aria-valuemin={0}
       aria-valuemax={max ?? 0}

@@ -1,24 +1,6 @@
-const expoPreset = require('jest-expo/jest-preset');
-
-const sourceFiles = '\\.[jt]sx?$';
-const [babelJest, babelOptions] = expoPreset.transform[sourceFiles];
-
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  transform: {
-    ...expoPreset.transform,
-    [sourceFiles]: [
-      babelJest,
-      {
-        ...babelOptions,
-        plugins: [
-          ...(babelOptions.plugins ?? []),
-          require.resolve('./scripts/jest_dynamic_import.js'),
-        ],
-      },
-    ],
-  },
   setupFiles: ['<rootDir>/src/test_support/jest_setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [

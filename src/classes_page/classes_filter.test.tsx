@@ -1,9 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import { ModalSheetStack } from '../modals/modal_sheet';
+import { BranchProvider } from '../providers/branch_provider';
 import { ClassesProvider } from '../providers/classes_provider';
 import { ProvidersRoot } from '../providers/use_provider';
 import { setUpAppHarness } from '../test_support/app_harness';
+import { WendraTheme } from '../wendra/wendra_theme';
 import { ClassesPage } from './classes_page_widget';
 
 const app = setUpAppHarness({ session: { isAuth: () => true, logout: () => {} } });
@@ -60,14 +64,18 @@ describe('filter drawer', () => {
     expect(provider().isFilterd).toBe(false);
   });
 
-  it('applies an instructor and the free-places switch', async () => {
+  it('applies an instructor and the free-places switch, and the button fills', async () => {
     await openDrawer();
+    const background = () =>
+      StyleSheet.flatten(screen.getByRole('button', { name: 'סינון' }).props.style).backgroundColor;
+    expect(background()).toBe(WendraTheme.of('light').mutedBackground);
     await fireEvent.press(screen.getByRole('checkbox', { name: 'נועה ברק' }));
     await fireEvent(screen.getByRole('switch'), 'valueChange', true);
     await fireEvent.press(screen.getByRole('button', { name: 'הצגת שיעורים' }));
     expect(keys(provider().selectedInstructorFilters)).toEqual([11]);
     expect(provider().isOnlyNotFullClasses).toBe(true);
     expect(provider().isFilterd).toBe(true);
+    await waitFor(() => expect(background()).toBe(app.registry.get(BranchProvider).mainColor));
   });
 
   it('clears at once, and its clearing timer ends with the drawer', async () => {

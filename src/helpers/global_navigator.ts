@@ -1,7 +1,6 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
-
 import type { PageName, PageRequest, PageResult, StackParamList } from './app_pages';
 
+import { createContainerRef } from './navigation_ref';
 import type { BottomModalProps } from './sheet_request';
 
 export type { PageTransition } from './app_pages';
@@ -22,7 +21,7 @@ export type PageOpener = (request: AnyPageRequest) => Promise<unknown>;
  * handlers). The root installs the sheet presenter and the page opener; until then sheets and pages
  * are dropped, since no screen exists to show them over.
  */
-export const navigationRef = createNavigationContainerRef<StackParamList>();
+export const navigationRef = createContainerRef<StackParamList>();
 
 let presenter: BottomModalPresenter | null = null;
 let pageOpener: PageOpener | null = null;

@@ -11,7 +11,8 @@ import { createAppRegistry } from '../providers/app_providers';
 import { ProvidersRoot } from '../providers/use_provider';
 import { appFonts } from '../wendra/fonts';
 import { WendraTheme } from '../wendra/wendra_theme';
-import { MyApp } from './my_app';
+import { AuthProvider } from '../providers/auth_provider';
+import { MyApp, startStoredLoginEarly } from './my_app';
 import { setUpRestClient } from './start_up';
 
 /** The one registry of the app: every provider is built on its first lookup and lives as long as the app. */
@@ -38,5 +39,6 @@ export function main(): void {
   lockPortrait();
   setDefaultOptions({ locale: he });
   setUpRestClient(appRegistry);
+  startStoredLoginEarly(appRegistry.get(AuthProvider));
   registerRootComponent(Root);
 }

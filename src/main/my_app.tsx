@@ -37,7 +37,10 @@ let earlyRun: { auth: AuthProvider; version: number; run: Promise<void> } | null
  */
 export function startStoredLoginEarly(auth: AuthProvider): void {
   if (auth.isAuth) return;
-  earlyRun = { auth, version: auth.version, run: auth.tryAutoLogin() };
+  const run = auth.tryAutoLogin();
+  // Its failure is the root's to report once it takes the run over; until then it is not lost.
+  run.catch(() => undefined);
+  earlyRun = { auth, version: auth.version, run };
 }
 
 function storedLoginRun(auth: AuthProvider, version: number): Promise<void> {

@@ -4,6 +4,7 @@ import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { GlobalNavigator } from '../helpers/global_navigator';
 import { LoadingScreen } from '../loading_screen/loading_screen';
 import { applyRightToLeft } from '../platform/right_to_left';
 import { lockPortrait } from '../platform/screen_orientation';
@@ -39,6 +40,7 @@ export function main(): void {
   lockPortrait();
   setDefaultOptions({ locale: he });
   setUpRestClient(appRegistry);
+  GlobalNavigator.holdSheetsUntilPresenter();
   startStoredLoginEarly(appRegistry.get(AuthProvider));
   registerRootComponent(Root);
 }

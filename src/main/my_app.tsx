@@ -90,7 +90,11 @@ export function MyApp() {
   const home = useHome(auth);
   const [stackReady] = useState(deferred<PageOpener>);
   const [stackWanted, setStackWanted] = useState(!NAVIGATOR_ON_DEMAND);
-  const wantStack = useCallback(() => setStackWanted(true), []);
+  // Once the login form is painted: fetched and run any sooner, the stack's code would hold up
+  // the very frame that draws the form.
+  const wantStack = useCallback(() => {
+    requestAnimationFrame(() => setTimeout(() => setStackWanted(true), 0));
+  }, []);
 
   useEffect(() => {
     // A page asked for before the stack is up opens once it is.

@@ -5,6 +5,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const stackInteractionManager = path.join(__dirname, 'src/platform/stack_interaction_manager.ts');
 const colorLite = path.join(__dirname, 'src/platform/color_lite.ts');
 const axiosWithoutFetch = path.join(__dirname, 'src/platform/axios_without_fetch.ts');
+const dateDefaultLocale = path.join(__dirname, 'src/platform/date_default_locale.ts');
 const inReactNavigation = (origin) => origin.includes(`${path.sep}@react-navigation${path.sep}`);
 
 /** The app's settings for a project at `projectRoot`; the bench's blank app takes the same ones. */
@@ -33,6 +34,12 @@ function appMetroConfig(projectRoot) {
       context.originModulePath.endsWith(path.join('axios', 'lib', 'adapters', 'adapters.js'))
     ) {
       return { type: 'sourceFile', filePath: axiosWithoutFetch };
+    }
+    if (
+      moduleName === './_lib/defaultLocale.js' &&
+      context.originModulePath.includes(`${path.sep}date-fns${path.sep}`)
+    ) {
+      return { type: 'sourceFile', filePath: dateDefaultLocale };
     }
     return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   };

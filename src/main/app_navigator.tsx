@@ -3,12 +3,15 @@ import {
   NavigationContainer,
   type NavigationState,
   type Theme,
+  useFocusEffect,
+  useIsFocused,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import type { PageName, StackParamList } from '../helpers/app_pages';
 import { navigationRef, type PageOpener, type PageTransition } from '../helpers/global_navigator';
+import { provideNavigationHooks } from '../helpers/navigation_hooks';
 import { openPageOnStack, settleClosedPages } from '../helpers/page_results';
 import { followStackInHistory } from '../platform/browser_history';
 import { AuthProvider } from '../providers/auth_provider';
@@ -19,6 +22,8 @@ import { lazyComponent, pageRoutes } from './page_routes';
 import { transitionOptions } from './page_transitions';
 
 const Stack = createStackNavigator<StackParamList>();
+
+provideNavigationHooks({ useIsFocused, useFocusEffect });
 
 const NavBarPage = lazyComponent(() => import('./nav_bar_page').then((m) => m.NavBarPage));
 

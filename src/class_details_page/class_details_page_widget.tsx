@@ -7,6 +7,7 @@ import { ClassDetailsActionBtn } from '../components/class_details_action_btn';
 import { showsParticipants } from '../components/class_capacity_row';
 import { LiveClassCounter } from '../components/live_class_counter';
 import { PageHeaderRow } from '../components/page_header_row';
+import { ScreenScope } from '../components/screen_guard';
 import {
   inRegistrationWindow,
   RegistrationOpenCounter,
@@ -276,7 +277,11 @@ export function ClassDetailsPage(props: PageProps<'ClassDetailsPage'>) {
       </View>
     );
   }
-  return <View style={[styles.fill, { backgroundColor: theme.surfaceColor }]}>{body}</View>;
+  return (
+    <ScreenScope isFocused={navigation.isFocused}>
+      <View style={[styles.fill, { backgroundColor: theme.surfaceColor }]}>{body}</View>
+    </ScreenScope>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { dateTimeText } from '../api/query';
 import { GlobalNavigator, type AnyPageRequest } from '../helpers/global_navigator';
+import { ScreenScope } from '../components/screen_guard';
 import { ModalSheetStack } from '../modals/modal_sheet';
 import { ClassesProvider } from '../providers/classes_provider';
 import { ProvidersRoot } from '../providers/use_provider';
@@ -150,16 +150,12 @@ describe('class cards', () => {
 
   it('a tap on a card under another page opens nothing', async () => {
     answerUpcoming([7], 1);
-    const route = { key: 'Home-1', name: 'Home' };
-    const navigation = { isFocused: () => false, getState: () => ({ routes: [route] }) };
     await render(
-      <NavigationContext.Provider value={navigation as never}>
-        <NavigationRouteContext.Provider value={route as never}>
-          <ProvidersRoot registry={app.registry}>
-            <ClassListWidget tab="UpcomingTab" />
-          </ProvidersRoot>
-        </NavigationRouteContext.Provider>
-      </NavigationContext.Provider>,
+      <ScreenScope isFocused={() => false}>
+        <ProvidersRoot registry={app.registry}>
+          <ClassListWidget tab="UpcomingTab" />
+        </ProvidersRoot>
+      </ScreenScope>,
     );
     await fireEvent.press(await screen.findByRole('button', { name: /שיעור 7/ }));
     expect(opened).toEqual([]);

@@ -1,7 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-
 import { createAppRegistry } from '../providers/app_providers';
 import { ClassesProvider } from '../providers/classes_provider';
 import { ProvidersRoot } from '../providers/use_provider';
@@ -9,6 +7,7 @@ import { launchExternalUrl } from '../platform/link_opener';
 import { CapacityBar, capacityFill } from './capacity_bar';
 import { countdownText, liveEntryTime, LiveClassCounter } from './live_class_counter';
 import { inRegistrationWindow, RegistrationOpenCounter } from './registration_open_counter';
+import { ScreenScope } from './screen_guard';
 
 jest.mock('../platform/link_opener', () => ({ launchExternalUrl: jest.fn(async () => {}) }));
 
@@ -185,24 +184,17 @@ describe('a notice below the top page', () => {
     jest.useFakeTimers();
     const registry = createAppRegistry();
     const reload = jest.spyOn(registry.get(ClassesProvider), 'getClassDetails');
-    const route = { key: 'details-1', name: 'ClassDetailsPage', params: {} };
-    const navigation = {
-      isFocused: () => false,
-      getState: () => ({ routes: [route, { key: 'details-2' }] }),
-    };
     await render(
-      <NavigationContext.Provider value={navigation as never}>
-        <NavigationRouteContext.Provider value={route as never}>
-          <ProvidersRoot registry={registry}>
-            <RegistrationOpenCounter
-              registrationStart={at('10:00:05')}
-              serverDateTime={at('10:00:00')}
-              classId={212}
-              classDate="2024-03-05"
-            />
-          </ProvidersRoot>
-        </NavigationRouteContext.Provider>
-      </NavigationContext.Provider>,
+      <ScreenScope isFocused={() => false}>
+        <ProvidersRoot registry={registry}>
+          <RegistrationOpenCounter
+            registrationStart={at('10:00:05')}
+            serverDateTime={at('10:00:00')}
+            classId={212}
+            classDate="2024-03-05"
+          />
+        </ProvidersRoot>
+      </ScreenScope>,
     );
     await act(async () => jest.advanceTimersByTime(30_000));
     expect(reload).not.toHaveBeenCalled();

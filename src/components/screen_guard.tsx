@@ -1,14 +1,22 @@
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 
-/** Whether the screen around a component is still on show; set by ScreenScope. */
-const ScreenMountedContext = createContext<{ current: boolean } | null>(null);
+import { navigationRef } from '../helpers/global_navigator';
 
-/**
- * Marks a screen that is not a route of its own (a tab page), so that what its controls start
- * shows nothing once the member has moved to another tab.
- */
-export function ScreenScope({ children }: { children: ReactNode }) {
+interface Scope {
+  readonly mounted: { current: boolean };
+  readonly isFocused: () => boolean;
+}
+
+/** The screen around a control: whether it is still there and whether it is the one in view. */
+const ScreenContext = createContext<Scope | null>(null);
+
+/** A tab page is in view while the stack shows its home; before the stack is up, it is. */
+function homeInView(): boolean {
+  if (!navigationRef.isReady()) return true;
+  return navigationRef.getCurrentRoute()?.name === 'Home';
+}
+
+function useMountedRef(): { current: boolean } {
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -16,7 +24,27 @@ export function ScreenScope({ children }: { children: ReactNode }) {
       mounted.current = false;
     };
   }, []);
-  return <ScreenMountedContext.Provider value={mounted}>{children}</ScreenMountedContext.Provider>;
+  return mounted;
+}
+
+/**
+ * Marks a screen for the controls inside it, so that what they start shows nothing once the
+ * screen has gone, and opens no page while another one is on top. A pushed page passes its
+ * navigation's `isFocused`; a tab page passes nothing.
+ */
+export function ScreenScope({
+  children,
+  isFocused,
+}: {
+  children: ReactNode;
+  isFocused?: () => boolean;
+}) {
+  const mounted = useMountedRef();
+  const scope = useMemo<Scope>(
+    () => ({ mounted, isFocused: isFocused ?? homeInView }),
+    [mounted, isFocused],
+  );
+  return <ScreenContext.Provider value={scope}>{children}</ScreenContext.Provider>;
 }
 
 export interface ScreenGuard {
@@ -26,30 +54,25 @@ export interface ScreenGuard {
   isInView(): boolean;
 }
 
-/**
- * What a control asks before it acts on a tap or on an answer. Outside any navigator (component
- * tests of a bare control) the screen counts as mounted and in view.
- */
+/** What a control asks before it acts on a tap or on an answer. */
 export function useScreenGuard(): ScreenGuard {
-  const navigation = useContext(NavigationContext);
-  const route = useContext(NavigationRouteContext);
-  const scope = useContext(ScreenMountedContext);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const scope = useContext(ScreenContext);
+  const alive = useMountedRef();
   return useMemo(() => {
-    const routeOnStack = () => {
-      if (!navigation || !route) return true;
-      return navigation.getState()?.routes.some((entry) => entry.key === route.key) ?? false;
-    };
-    const isMounted = () => (scope ? scope.current : true) && routeOnStack();
-    return {
-      isMounted,
-      isInView: () => alive.current && isMounted() && (navigation?.isFocused() ?? true),
-    };
-  }, [navigation, route, scope]);
+    const isMounted = () => (scope ? scope.mounted.current : true);
+    const isFocused = scope ? scope.isFocused : homeInView;
+    return { isMounted, isInView: () => alive.current && isMounted() && isFocused() };
+  }, [scope, alive]);
+}
+
+/** The same questions asked by a pushed page about itself. */
+export function usePageGuard(navigation: { isFocused: () => boolean }): ScreenGuard {
+  const mounted = useMountedRef();
+  return useMemo(
+    () => ({
+      isMounted: () => mounted.current,
+      isInView: () => mounted.current && navigation.isFocused(),
+    }),
+    [mounted, navigation],
+  );
 }

@@ -7,7 +7,7 @@ import { pathWithQuery } from '../api/query';
 import { AppText } from '../components/app_text';
 import { showSuccessSheet, successSheetProps } from '../components/booking_control';
 import { PageHeaderRow } from '../components/page_header_row';
-import { useScreenGuard } from '../components/screen_guard';
+import { usePageGuard } from '../components/screen_guard';
 import { debugPrint } from '../helpers/debug_log';
 import { argbToColor } from '../helpers/functions';
 import { GlobalNavigator } from '../helpers/global_navigator';
@@ -97,7 +97,7 @@ function CandidateRow({
 export function ReplaceClassScreen(props: PageProps<'ReplaceClassScreen'>) {
   const { classModel } = props.route.params;
   const registry = useRegistry();
-  const guard = useScreenGuard();
+  const guard = usePageGuard(props.navigation);
   const { themeNew, mainColor } = useAppTheme();
   const [form, setForm] = useState<ReplaceFormModel | null>(null);
   const [isLoading, setIsLoading] = useState(true);

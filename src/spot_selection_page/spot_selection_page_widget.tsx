@@ -11,7 +11,7 @@ import {
 import { ClassSpotWidget } from '../components/class_spot_widget';
 import { KeyboardDismissView } from '../components/keyboard_dismiss_view';
 import { PageHeaderRow } from '../components/page_header_row';
-import { useScreenGuard } from '../components/screen_guard';
+import { usePageGuard } from '../components/screen_guard';
 import { argbToColor } from '../helpers/functions';
 import type { PageParams } from '../helpers/app_pages';
 import { closePage, type PageProps } from '../helpers/page_results';
@@ -55,7 +55,7 @@ const seatKey = (seat: SeatModel, index: number) => `${seat.id}-${index}`;
 /** Choosing a seat, then registering with it or moving a booking onto it. */
 export function SpotSelectionPage(props: PageProps<'SpotSelectionPage'>) {
   const classes = useProvider(ClassesProvider);
-  const guard = useScreenGuard();
+  const guard = usePageGuard(props.navigation);
   const { theme, mainColor } = useAppTheme();
   const use = useOf(props.route.params);
   const { seatsList, image } = classes.classSeats;

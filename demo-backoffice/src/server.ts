@@ -11,6 +11,7 @@ import type { LogEntry } from './request_log';
 import { QueryParams } from './router';
 import type { BackOfficeSettings, RequestBody, RequestContext } from './router';
 import { serviceRouter } from './routes';
+import { admitAtEntrance } from './routes/qr';
 import { AuthenticationType, demoMember, findMember } from './seed';
 import { landingGrant, openSession } from './session';
 import { DemoState } from './state';
@@ -46,6 +47,8 @@ export interface DemoBackOffice {
   revokeRefreshTokens(): void;
   /** Tokens as a code verification would give them, for tests that start logged in. */
   issueLogin(login?: string): TokenPair;
+  /** The next check of this customer's entrance code (anyone's when absent) finds it used. */
+  admitAtEntrance(customerId?: number): void;
   /** Back to the seed: no tokens, codes, faults, log entries or member changes; the start delay. */
   reset(): void;
   close(): Promise<void>;
@@ -161,6 +164,10 @@ class DemoBackOfficeServer implements DemoBackOffice {
     const grant = member ? landingGrant(member, 0, 0) : null;
     if (!grant) throw new Error(`no demo member logs in with "${login}"`);
     return this.state.tokens.issue(grant);
+  }
+
+  admitAtEntrance(customerId?: number): void {
+    admitAtEntrance(this.state, customerId);
   }
 
   reset(): void {

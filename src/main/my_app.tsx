@@ -20,6 +20,7 @@ import { WendraTheme } from '../wendra/wendra_theme';
 import { NavBarPage } from './nav_bar_page';
 import { transitionOptions } from './page_transitions';
 import { pageRoutes } from './page_routes';
+import { installPushOpenHandler } from './push_open_handler';
 import { SheetHost } from './sheet_host';
 
 const Stack = createStackNavigator<StackParamList>();
@@ -72,6 +73,8 @@ export function MyApp() {
     Api.initApi({ isAuth: () => auth().isAuth, logout: () => auth().logout() });
     return true;
   });
+
+  useEffect(() => installPushOpenHandler(registry), [registry]);
 
   useEffect(() => {
     GlobalNavigator.setPageOpener(openPageOnStack);

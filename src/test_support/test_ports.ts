@@ -1,4 +1,8 @@
-/** One port per Jest worker, so that test files running side by side never share a back office. */
+/**
+ * One port per Jest worker, so that test files running side by side never share a back office.
+ * Runs side by side on one machine each set PORT to a range of their own.
+ */
 export function testBackOfficePort(): number {
-  return 21100 + Number(process.env.JEST_WORKER_ID ?? 1);
+  const base = Number(process.env.PORT ?? '') || 21100;
+  return base + Number(process.env.JEST_WORKER_ID ?? 1);
 }

@@ -2,6 +2,7 @@
 // record has collected (notifications, entrances, unread counts). Read only; long enough lists that
 // the app's "show more" paging has several pages to walk.
 import { groups as classGroups } from '../classes/seed';
+import { memberAreaClubUpdates } from '../member_area_seed';
 import { solidPngBase64 } from '../png';
 
 export interface SeedBanner {
@@ -151,6 +152,7 @@ export const clubUpdates: ReadonlyMap<string, SeedClubUpdates> = new Map([
       groups: groupsWithKeys([5]),
     },
   ],
+  ...memberAreaClubUpdates,
 ]);
 
 const noActivity: SeedCustomerActivity = {

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
 
@@ -222,7 +222,7 @@ describe('taps', () => {
         }),
     );
     let focused = true;
-    const navigation = { isFocused: () => focused } as never;
+    const navigation = { isFocused: () => focused, addListener: () => () => {} } as never;
     await showHome(chainBuild, (page) => (
       <NavigationContext.Provider value={navigation}>{page}</NavigationContext.Provider>
     ));
@@ -266,6 +266,26 @@ describe('one-off sheets', () => {
     } else {
       expect(screen.queryByText('התחדשנו')).not.toBeOnTheScreen();
     }
+  });
+
+  it('waits with the offer while a page is open over the home page', async () => {
+    const listeners = new Set<() => void>();
+    let focused = false;
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (_event: string, listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    } as never;
+    await showHome({ organizationId: 1, companyId: 0, branchId: 0 }, (page) => (
+      <NavigationContext.Provider value={navigation}>{page}</NavigationContext.Provider>
+    ));
+    await waitFor(() => expect(app.registry.get(BranchProvider).branchGroups).not.toHaveLength(0));
+    expect(screen.queryByText('התחדשנו')).not.toBeOnTheScreen();
+    focused = true;
+    await act(async () => listeners.forEach((listener) => listener()));
+    expect(await screen.findByText('התחדשנו')).toBeOnTheScreen();
   });
 
   it('shows no branded-app offer without an address', async () => {

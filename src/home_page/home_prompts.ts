@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { Config } from '../helpers/config';
+import { useScreenFocused } from '../helpers/use_screen_in_view';
 import { debugPrint } from '../helpers/debug_log';
 import type { AboutBranchModel } from '../models/branch/about_branch_model';
 import { showBottomModal } from '../modals/bottom_modal_widget';
@@ -34,10 +35,15 @@ export function promptDue(hours: number, lastShown: number | null, now: number):
  * visit, and neither comes once the page has left the screen.
  */
 export function useHomePrompts(aboutBranch: AboutBranchModel | null, build: BuildIds): void {
+  // A sheet of the home page must not come up over a page opened on top of it (the club
+  // selection right after the login); the checks wait until the page is in view again.
+  const inView = useScreenFocused();
   const mounted = useRef(true);
   const brandedAppModalShown = useRef(false);
   const notifPermissionChecked = useRef(false);
   const checking = useRef(false);
+  const inViewNow = useRef(inView);
+  inViewNow.current = inView;
 
   useEffect(() => {
     mounted.current = true;
@@ -48,7 +54,7 @@ export function useHomePrompts(aboutBranch: AboutBranchModel | null, build: Buil
 
   // Both checks run at every build of a loaded page, as its loads land; the flags keep them to one.
   useEffect(() => {
-    if (!aboutBranch) return;
+    if (!aboutBranch || !inView) return;
     if (
       aboutBranch.brandedAppUrl !== '' &&
       build.companyId === 0 &&
@@ -73,7 +79,8 @@ export function useHomePrompts(aboutBranch: AboutBranchModel | null, build: Buil
         const granted = await hasNotificationPermission();
         if (notifPermissionChecked.current || granted) return;
         const lastShown = await KeyValueStore.getInt(Config.lastNotifPermissionPopup);
-        if (promptDue(hours, lastShown, Date.now()) && mounted.current) {
+        if (promptDue(hours, lastShown, Date.now())) {
+          if (!mounted.current || !inViewNow.current) return;
           showNotifPermissionModal().catch((error: unknown) =>
             debugPrint('notification prompt not shown', error),
           );

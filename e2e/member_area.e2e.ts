@@ -36,6 +36,18 @@ async function dismissBrandedApp() {
   await page.getByText('התחדשנו').waitFor({ state: 'detached' });
 }
 
+/** Scrolls the list down to an item; the list draws its rows, and its last line, as they come. */
+async function showListEnd(text: string) {
+  const item = page.getByText(text, { exact: true });
+  for (let turn = 0; turn < 20 && (await item.count()) === 0; turn++) {
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(100);
+  }
+  await item.scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 1500);
+}
+
 const headings = async () => (await page.getByRole('heading').allInnerTexts()).map((t) => t.trim());
 
 it('shows a club home page with every section', async () => {
@@ -72,11 +84,9 @@ it('opens the updates from the bell and pages them with "הצג עוד"', async 
   await demo.clearLog();
   const more = page.getByRole('button', { name: 'הצג עוד' });
   await more.click();
-  await page.getByText('תחרות ריצה 16', { exact: true }).waitFor();
+  await showListEnd('מדריך חדש בצוות 30');
   await more.click();
-  await page.getByText('מדריך חדש בצוות 30', { exact: true }).waitFor();
-  await more.click();
-  await page.getByText('מדריך חדש בצוות 30', { exact: true }).waitFor();
+  await showListEnd('תחרות ריצה 32');
   await more.waitFor({ state: 'detached' });
   const pages = (await demo.log())
     .filter((entry) => entry.path.startsWith('/app/v1/branch/messages'))

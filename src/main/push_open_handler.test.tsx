@@ -50,6 +50,11 @@ describe('classOfPayload', () => {
       { classid: '17', classdate: '2026-12-22 18:00:00.000' },
       { classId: 17, dateRequest: '2026-12-22 18:00:00.000' },
     ],
+    [
+      'a date-time with its offset',
+      { classid: 5, classdate: '2026-12-22T18:00:00+02:00' },
+      { classId: 5, dateRequest: '2026-12-22T18:00:00+02:00' },
+    ],
     ['no data', null, null],
     ['only a class id', { classid: 17 }, null],
     ['a null date', { classid: 17, classdate: null }, null],

@@ -7,7 +7,8 @@ import { ClassesProvider } from '../providers/classes_provider';
 
 const classIdForm = /^[0-9]{1,9}$/;
 // The back office's date of a class occurrence: a day, optionally with its time.
-const classDateForm = /^\d{4}-\d{2}-\d{2}([ T]\d{2}:\d{2}(:\d{2}(\.\d{1,6})?)?)?$/;
+const classDateForm =
+  /^\d{4}-\d{2}-\d{2}([ T]\d{2}:\d{2}(:\d{2}(\.\d{1,6})?)?(Z|[+-]\d{2}:\d{2})?)?$/;
 
 /** The class occurrence that a notification points at, or null when it carries none we trust. */
 export function classOfPayload(

@@ -1,9 +1,8 @@
-// Two more clubs and two more logins for the member area's roads: a club whose home page has a
-// banner and a service tile without a link, a club whose home page has none of its sections, a
-// login with one customer who may enter and a login with three.
+// Two more clubs and two more logins for the member area's roads, typed where seed.ts takes them
+// in: a club whose home page has a service tile without a link (its linkless banner is in
+// updates/seed.ts), a club whose home page has none of its sections, a login with one customer
+// who may enter and a login with three.
 import { solidPngBase64 } from './png';
-import type { SeedClub, SeedCustomer, SeedMember } from './seed';
-import type { SeedClubUpdates } from './updates/seed';
 
 const ramatGanColor = '#2A9D8F';
 const eilatColor = '#8E44AD';
@@ -15,7 +14,7 @@ const tabBar = {
   menu: { title: 'תפריט' },
 };
 
-function clubLogin(mainColor: string): SeedClub['loginSettings'] {
+function clubLogin(mainColor: string) {
   return {
     mainColor,
     authenticationByPhone: true,
@@ -26,7 +25,7 @@ function clubLogin(mainColor: string): SeedClub['loginSettings'] {
 }
 
 /** Banner and one service tile without a link; messages and notifications take the defaults. */
-export const ramatGanClub: SeedClub = {
+export const ramatGanClub = {
   companyId: 11,
   branchId: 23,
   name: 'אופק רמת גן',
@@ -82,7 +81,7 @@ export const ramatGanClub: SeedClub = {
 };
 
 /** A club that switches every home-page section off and publishes nothing. */
-export const eilatClub: SeedClub = {
+export const eilatClub = {
   companyId: 11,
   branchId: 24,
   name: 'אופק אילת',
@@ -124,21 +123,7 @@ export const eilatClub: SeedClub = {
   menuLinks: [],
 };
 
-export const memberAreaClubUpdates: ReadonlyArray<[string, SeedClubUpdates]> = [
-  [
-    '11:23',
-    {
-      banner: { url: '', image: solidPngBase64(390, 120, ramatGanColor) },
-      homePageHotUpdates: ['אופק רמת גן: נפתח חדר אופניים חדש'],
-      hotUpdates: ['אופק רמת גן: נפתח חדר אופניים חדש'],
-      messages: [],
-      groups: [],
-    },
-  ],
-  ['11:24', { banner: null, homePageHotUpdates: [], hotUpdates: [], messages: [], groups: [] }],
-];
-
-function customer(customerId: number, branchId: number, name: string, phone: string): SeedCustomer {
+function customer(customerId: number, branchId: number, name: string, phone: string) {
   return {
     customerId,
     companyId: 11,
@@ -155,7 +140,7 @@ function customer(customerId: number, branchId: number, name: string, phone: str
 }
 
 /** One customer who may enter Ramat Gan, and the quiet club of Eilat. */
-export const singleEntranceMember: SeedMember = {
+export const singleEntranceMember = {
   memberId: 2,
   phone: '0509990001',
   email: 'single@example.com',
@@ -166,7 +151,7 @@ export const singleEntranceMember: SeedMember = {
 };
 
 /** A family of three customers in Tel Aviv, each with an entrance code of their own. */
-export const familyEntranceMember: SeedMember = {
+export const familyEntranceMember = {
   memberId: 3,
   phone: '0509990003',
   email: 'family@example.com',

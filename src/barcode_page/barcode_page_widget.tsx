@@ -11,10 +11,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../components/app_text';
+import { AppText } from '../wendra/app_text';
 import { KeyboardDismissView } from '../components/keyboard_dismiss_view';
 import { PageHeaderRow } from '../components/page_header_row';
-import { argbToColor } from '../helpers/functions';
 import { closePage, type PageProps } from '../helpers/page_results';
 import type { QrCustomerModel } from '../models/qr/qr_customer_model';
 import { BranchProvider } from '../providers/branch_provider';
@@ -22,12 +21,12 @@ import { QrProvider } from '../providers/qr_provider';
 import { useProvider, useRegistry } from '../providers/use_provider';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { LoadingSpinner } from '../wendra/loading_spinner';
+import { FixedColors } from '../wendra/fixed_colors';
 import { useAppTheme } from '../wendra/use_theme';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
 import { QrCodeWidget } from './qr_code_widget';
 
 const AREA_HEIGHT = 400;
-const dotColor = argbToColor(0xff939393);
 
 /**
  * The page shown from a horizontal offset. In a right-to-left page the browser counts the offset
@@ -64,7 +63,7 @@ function Dots({
             styles.dot,
             index === current
               ? { width: 24, backgroundColor: mainColor }
-              : { backgroundColor: dotColor },
+              : { backgroundColor: FixedColors.pageDot },
           ]}
         />
       ))}
@@ -78,7 +77,7 @@ function CustomerPages({
   onAccepted,
   onCloseTime,
 }: {
-  customers: QrCustomerModel[];
+  customers: readonly QrCustomerModel[];
   width: number;
   onAccepted: () => void;
   onCloseTime: () => void;
@@ -174,7 +173,7 @@ export function BarcodePageWidget(props: PageProps<'BarcodePage'>) {
     <KeyboardDismissView
       style={[styles.page, { backgroundColor: theme.mutedBackground, paddingTop: insets.top }]}
     >
-      <PageHeaderRow mainColor={mainColor} onBack={close}>
+      <PageHeaderRow onBack={close}>
         <View style={styles.titles}>
           <AppText
             role="heading"

@@ -5,7 +5,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { Api } from '../api/api';
 import { dataOf, readEnvelope, statusCodeText, UnreadableAnswerError } from '../api/envelope';
 import { pathWithQuery } from '../api/query';
-import { AppText } from '../components/app_text';
+import { AppText } from '../wendra/app_text';
 import { debugPrint } from '../helpers/debug_log';
 import type { QrCustomerModel } from '../models/qr/qr_customer_model';
 import { showBottomModal } from '../modals/bottom_modal_widget';

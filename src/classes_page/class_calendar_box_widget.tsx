@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../components/app_text';
+import { AppText } from '../wendra/app_text';
 import type { ClassModel } from '../models/classes/class_model';
 import { useAppTheme } from '../wendra/use_theme';
 

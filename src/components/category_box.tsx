@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { KeyValueModel } from '../models/generic/key_value_model';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
-import { AppText } from './app_text';
+import { AppText } from '../wendra/app_text';
 
 /** A class group of the home page; a tap shows the schedule of that group. */
 export const CategoryBox = memo(function CategoryBox({

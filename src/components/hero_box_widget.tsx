@@ -1,17 +1,13 @@
 import { Image, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { argbToColor } from '../helpers/functions';
 import { imageDataUri } from '../login_page/image_data_uri';
 import { BranchProvider } from '../providers/branch_provider';
 import { useProvider } from '../providers/use_provider';
 import { TextStyleHelper } from '../wendra/text_style_helper';
+import { FixedColors } from '../wendra/fixed_colors';
 import { useAppTheme } from '../wendra/use_theme';
-import { AppText } from './app_text';
-
-const boxColor = argbToColor(0xffeeeeee);
-const shadeTop = argbToColor(0x53000000);
-const shadeBottom = argbToColor(0xc0000000);
+import { AppText } from '../wendra/app_text';
 
 /** The home page's picture with the club's title over its lower edge. */
 export function HeroBoxWidget() {
@@ -19,7 +15,7 @@ export function HeroBoxWidget() {
   const { theme } = useAppTheme();
   const background = branch.aboutBranch?.homePageBackground ?? '';
   return (
-    <View style={[styles.box, { backgroundColor: boxColor }]}>
+    <View style={[styles.box, { backgroundColor: FixedColors.heroBox }]}>
       {background !== '' ? (
         <Image
           source={{ uri: imageDataUri(background) }}
@@ -31,8 +27,8 @@ export function HeroBoxWidget() {
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" aria-hidden>
         <Defs>
           <LinearGradient id="hero-shade" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={shadeTop} />
-            <Stop offset="1" stopColor={shadeBottom} />
+            <Stop offset="0" stopColor={FixedColors.heroShadeTop} />
+            <Stop offset="1" stopColor={FixedColors.heroShadeBottom} />
           </LinearGradient>
         </Defs>
         <Rect width="100%" height="100%" fill="url(#hero-shade)" />

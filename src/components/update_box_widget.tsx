@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
-import { AppText } from './app_text';
+import { AppText } from '../wendra/app_text';
 
 /** One hot update in the home page's band. */
 export const UpdateBoxWidget = memo(function UpdateBoxWidget({ text }: { text: string }) {

@@ -2,11 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText, AppTextInput } from '../components/app_text';
+import { AppText, AppTextInput } from '../wendra/app_text';
 import { KeyboardDismissView } from '../components/keyboard_dismiss_view';
 import { PageHeaderRow } from '../components/page_header_row';
 import { debugPrint } from '../helpers/debug_log';
-import { argbToColor } from '../helpers/functions';
 import { closePage, type PageProps } from '../helpers/page_results';
 import { showBottomModal } from '../modals/bottom_modal_widget';
 import { errorIcon, solidCheckIcon } from '../modals/sheet_icon';
@@ -15,11 +14,9 @@ import { BranchProvider } from '../providers/branch_provider';
 import { useProvider } from '../providers/use_provider';
 import { FaIcon } from '../wendra/icons';
 import { TextStyleHelper } from '../wendra/text_style_helper';
+import { FixedColors } from '../wendra/fixed_colors';
 import { useAppTheme } from '../wendra/use_theme';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
-
-const hintColor = argbToColor(0x80313131);
-const white = argbToColor(0xffffffff);
 
 /** WhatsApp's click-to-chat address: Israel's code, then the club's number exactly as stored. */
 export function whatsappLink(number: string): string {
@@ -101,7 +98,7 @@ export function ContactPageWidget(props: PageProps<'ContactPage'>) {
     <KeyboardDismissView
       style={[styles.page, { backgroundColor: theme.mutedBackground, paddingTop: insets.top }]}
     >
-      <PageHeaderRow mainColor={mainColor} onBack={() => closePage(props)}>
+      <PageHeaderRow onBack={() => closePage(props)}>
         <AppText
           role="heading"
           style={TextStyleHelper.override(theme.bodyText1, { fontSize: 18, fontWeight: 'bold' })}
@@ -143,7 +140,7 @@ export function ContactPageWidget(props: PageProps<'ContactPage'>) {
               multiline
               numberOfLines={6}
               placeholder="ההודעה שלך..."
-              placeholderTextColor={hintColor}
+              placeholderTextColor={FixedColors.messageHint}
               aria-label="ההודעה שלך"
               style={[
                 theme.bodyText1,
@@ -164,7 +161,7 @@ export function ContactPageWidget(props: PageProps<'ContactPage'>) {
               height: 40,
               width: 130,
               color: mainColor,
-              textStyle: TextStyleHelper.override(theme.subtitle2, { color: white }),
+              textStyle: TextStyleHelper.override(theme.subtitle2, { color: FixedColors.white }),
               borderRadius: 8,
             }}
           />

@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-
 
 import { ClassCalendarBoxWidget } from '../classes_page/class_calendar_box_widget';
 import { ClassListItemNewWidget } from '../classes_page/class_list_item_new_widget';
-import { AppText } from '../components/app_text';
+import { AppText } from '../wendra/app_text';
 import { CategoryBox } from '../components/category_box';
 import { HeroBoxWidget } from '../components/hero_box_widget';
 import { MainAppBar } from '../components/main_app_bar';

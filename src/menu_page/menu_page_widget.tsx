@@ -1,12 +1,11 @@
 import { memo, useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../components/app_text';
+import { AppText } from '../wendra/app_text';
 import { KeyboardDismissView } from '../components/keyboard_dismiss_view';
 import { MainAppBar } from '../components/main_app_bar';
 import { buildLabel } from '../helpers/config';
 import { debugPrint } from '../helpers/debug_log';
-import { argbToColor } from '../helpers/functions';
 import { useTapPageOpener } from '../helpers/use_screen_in_view';
 import type { MenuLinkModel } from '../models/branch/menu_link_model';
 import { launchExternalUrl } from '../platform/link_opener';
@@ -15,9 +14,8 @@ import { BranchProvider } from '../providers/branch_provider';
 import { useProvider, useRegistry } from '../providers/use_provider';
 import { MaterialIcon } from '../wendra/icons';
 import { LoadingSpinner } from '../wendra/loading_spinner';
+import { FixedColors } from '../wendra/fixed_colors';
 import { useAppTheme } from '../wendra/use_theme';
-
-const tileColor = argbToColor(0xfff5f5f5);
 
 const MenuTile = memo(function MenuTile({
   label,
@@ -34,7 +32,7 @@ const MenuTile = memo(function MenuTile({
       role="button"
       aria-label={label}
       onPress={onPress}
-      style={[styles.tile, { backgroundColor: tileColor }]}
+      style={[styles.tile, { backgroundColor: FixedColors.menuTile }]}
     >
       <AppText style={theme.subtitle2}>{label}</AppText>
       <MaterialIcon name={icon} size={20} color={mainColor} />

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../components/app_text';
+import { AppText } from '../wendra/app_text';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { LoadingSpinner } from '../wendra/loading_spinner';
 import { useAppTheme } from '../wendra/use_theme';
@@ -45,7 +45,7 @@ export function PagedUpdateList<T>({
   renderItem,
   onMore,
 }: {
-  items: T[];
+  items: readonly T[];
   totalCount: number;
   keyOf: (item: T, index: number) => string;
   renderItem: (item: T) => ReactElement;

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../components/app_text';
+import { AppText } from '../wendra/app_text';
 import { debugPrint } from '../helpers/debug_log';
 import type { BranchMessageModel } from '../models/branch/branch_message_model';
 import type { PushModel } from '../models/user/push_model';

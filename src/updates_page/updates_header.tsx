@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../components/app_text';
+import { AppText } from '../wendra/app_text';
 import { PageHeaderRow } from '../components/page_header_row';
 import { BranchProvider } from '../providers/branch_provider';
 import { useProvider } from '../providers/use_provider';
@@ -9,10 +9,10 @@ import { useAppTheme } from '../wendra/use_theme';
 
 /** The header of the updates pages: the title with the club's name under it. */
 export function UpdatesHeader({ title, onBack }: { title: string; onBack: () => void }) {
-  const { theme, mainColor } = useAppTheme();
+  const { theme } = useAppTheme();
   const branch = useProvider(BranchProvider);
   return (
-    <PageHeaderRow mainColor={mainColor} onBack={onBack}>
+    <PageHeaderRow onBack={onBack}>
       <View style={styles.titles}>
         <AppText
           role="heading"

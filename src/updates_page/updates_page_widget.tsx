@@ -2,13 +2,14 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../components/app_text';
+import { AppText } from '../wendra/app_text';
 import type { BranchMessageModel } from '../models/branch/branch_message_model';
 import type { PushModel } from '../models/user/push_model';
 import { closePage, type PageProps } from '../helpers/page_results';
 import { BranchProvider } from '../providers/branch_provider';
 import { useProvider, useRegistry } from '../providers/use_provider';
 import { TextStyleHelper } from '../wendra/text_style_helper';
+import { FixedColors } from '../wendra/fixed_colors';
 import { useAppTheme } from '../wendra/use_theme';
 import { CentredSpinner, CentredText, PagedUpdateList } from './paged_update_list';
 import { UpdateBoxExpWidget } from './update_box_exp_widget';
@@ -153,7 +154,7 @@ const styles = StyleSheet.create({
     gap: 5,
     paddingVertical: 12,
     borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
+    borderBottomColor: FixedColors.transparent,
   },
   badge: {
     minWidth: 20,

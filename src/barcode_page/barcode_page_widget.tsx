@@ -176,7 +176,6 @@ export function BarcodePageWidget(props: PageProps<'BarcodePage'>) {
       <PageHeaderRow onBack={close}>
         <View style={styles.titles}>
           <AppText
-            role="heading"
             style={TextStyleHelper.override(theme.bodyText1, { fontSize: 18, fontWeight: 'bold' })}
           >
             כניסה למועדון

@@ -100,7 +100,6 @@ export function ContactPageWidget(props: PageProps<'ContactPage'>) {
     >
       <PageHeaderRow onBack={() => closePage(props)}>
         <AppText
-          role="heading"
           style={TextStyleHelper.override(theme.bodyText1, { fontSize: 18, fontWeight: 'bold' })}
         >
           יצירת קשר

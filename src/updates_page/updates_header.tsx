@@ -15,7 +15,6 @@ export function UpdatesHeader({ title, onBack }: { title: string; onBack: () => 
     <PageHeaderRow onBack={onBack}>
       <View style={styles.titles}>
         <AppText
-          role="heading"
           style={TextStyleHelper.override(theme.bodyText1, { fontSize: 18, fontWeight: 'bold' })}
         >
           {title}

@@ -1,5 +1,13 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageLoadEvent,
+} from 'react-native';
 
 import { ClassCalendarBoxWidget } from '../classes_page/class_calendar_box_widget';
 import { ClassListItemNewWidget } from '../classes_page/class_list_item_new_widget';
@@ -117,6 +125,38 @@ function InfoTile({
       >
         {title}
       </AppText>
+    </Pressable>
+  );
+}
+
+// Shown before the picture's own size is known, and for a picture that does not decode.
+const BANNER_RATIO = 390 / 120;
+
+/** The club's banner, full width at its picture's own proportions. */
+function Banner({ url, image }: { url: string | null; image: string }) {
+  const [ratio, setRatio] = useState(BANNER_RATIO);
+  const uri = image !== '' ? imageDataUri(image) : '';
+  const onLoad = (event: ImageLoadEvent) => {
+    // Not every platform's load event tells the picture's size; the banner keeps its default then.
+    const source = (event.nativeEvent as Partial<ImageLoadEvent['nativeEvent']> | undefined)
+      ?.source;
+    if (source && source.width > 0 && source.height > 0) setRatio(source.width / source.height);
+  };
+  return (
+    <Pressable
+      role="button"
+      aria-label="באנר"
+      onPress={() => openOutside(url)}
+      style={styles.banner}
+    >
+      {uri !== '' ? (
+        <Image
+          source={{ uri }}
+          style={[styles.bannerImage, { aspectRatio: ratio }]}
+          resizeMode="cover"
+          onLoad={onLoad}
+        />
+      ) : null}
     </Pressable>
   );
 }
@@ -289,22 +329,7 @@ export function HomePageWidget({ build = configBuildIds }: { build?: BuildIds })
             onPress={() => void openPage({ name: 'HotUpdatesPage', transition: 'fromLeft' })}
           />
         </View>
-        {banner ? (
-          <Pressable
-            role="button"
-            aria-label="באנר"
-            onPress={() => openOutside(banner.url)}
-            style={styles.banner}
-          >
-            {banner.image ? (
-              <Image
-                source={{ uri: imageDataUri(banner.image) }}
-                style={styles.bannerImage}
-                resizeMode="cover"
-              />
-            ) : null}
-          </Pressable>
-        ) : null}
+        {banner ? <Banner url={banner.url} image={banner.image ?? ''} /> : null}
         {upcoming.length > 0 ? (
           <View style={styles.section}>
             <Heading text={`ה${lessons} הקרובים שלי`} centred />
@@ -369,7 +394,7 @@ const styles = StyleSheet.create({
   band: { paddingVertical: 10, alignItems: 'center' },
   moreLink: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 8 },
   banner: { marginHorizontal: 10, marginTop: 10, borderRadius: 8, overflow: 'hidden' },
-  bannerImage: { width: '100%', height: 150 },
+  bannerImage: { width: '100%' },
   section: { paddingVertical: 10 },
   heading: { paddingHorizontal: 10, paddingBottom: 8 },
   nextRow: {

@@ -93,7 +93,11 @@ it('opens the updates from the bell and pages them with "הצג עוד"', async 
     .map((entry) => new URL(entry.path, E2E_ORIGIN).searchParams.get('pageNum'));
   expect(pages).toEqual(['2', '3']);
 
-  await page.getByRole('tab', { name: /^התראות/ }).click();
+  await page.getByRole('tab', { name: /^התראות/ }).focus();
+  await page.keyboard.press('Enter');
+  expect(await page.getByRole('tab', { name: /^התראות/ }).getAttribute('aria-selected')).toBe(
+    'true',
+  );
   await page.getByText('נרשמת לשיעור פילאטיס מחר ב-18:00 (1)').waitFor();
   expect(await page.getByText('שעות פעילות בחג 1', { exact: true }).count()).toBe(0);
 });
@@ -141,6 +145,8 @@ it('logs out from the menu back to the login page', async () => {
   await signIn('0501234567', 'אופק חיפה');
   await page.getByRole('tab', { name: 'עוד' }).click();
   await page.getByRole('button', { name: 'מדיניות פרטיות' }).waitFor();
-  await page.getByRole('button', { name: 'התנתק' }).click();
+  // From the keyboard, as a member without a pointer would.
+  await page.getByRole('button', { name: 'התנתק' }).focus();
+  await page.keyboard.press('Enter');
   await page.getByPlaceholder('מספר הטלפון שלך').waitFor();
 });

@@ -19,13 +19,13 @@ beforeEach(async () => {
 });
 afterEach(() => page.context().close());
 
-/** Logs in by phone and picks the club, landing on its home tab. */
-async function signIn(phone: string, club: string) {
+/** Logs in by phone and picks the club where the login has several, landing on its home tab. */
+async function signIn(phone: string, club?: string) {
   await page.goto(E2E_ORIGIN);
   await page.getByPlaceholder('מספר הטלפון שלך').fill(phone);
   await page.getByRole('button', { name: 'שלחו לי קוד' }).filter({ visible: true }).first().click();
   await page.getByLabel('הקוד שקיבלת').pressSequentially(E2E_CODE);
-  await page.getByRole('button', { name: club }).click();
+  if (club !== undefined) await page.getByRole('button', { name: club }).click();
   await page.getByRole('tab', { selected: true }).waitFor();
 }
 
@@ -118,6 +118,25 @@ it('shows the entrance code, and closes the page once the door takes it', async 
     entry.path.startsWith('/app/v1/qr/checkstatus'),
   );
   expect(checks).toHaveLength(1);
+});
+
+it('shows one customer at a time, and a dot moves straight to its customer', async () => {
+  await signIn('0509990003');
+  await dismissBrandedApp();
+  await page.getByRole('button', { name: 'קוד כניסה' }).click();
+  await page.getByText('אבי מזרחי').waitFor();
+  await page.getByRole('img', { name: 'qr code' }).waitFor();
+  expect(await page.getByRole('tablist').last().ariaSnapshot()).toContain(
+    'tab "מנוי 1" [selected]',
+  );
+  await page.getByRole('tab', { name: 'מנוי 3' }).click();
+  await page.getByText('עידו מזרחי').waitFor();
+  await page.getByText('אבי מזרחי').waitFor({ state: 'detached' });
+  expect(await page.getByRole('img', { name: 'qr code' }).count()).toBe(1);
+  const created = (await demo.log())
+    .filter((entry) => entry.path.startsWith('/app/v1/qr/createqr'))
+    .map((entry) => new URL(entry.path, E2E_ORIGIN).searchParams.get('id'));
+  expect(created).toEqual(['8101', '8103']);
 });
 
 it('keeps the message to the club in its field when sending fails', async () => {

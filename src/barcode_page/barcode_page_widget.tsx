@@ -86,12 +86,21 @@ function CustomerPages({
   const scroller = useRef<ScrollView>(null);
   const current = Math.min(index, customers.length - 1);
 
+  // A dot's scroll passes the customers between; none of them gets a panel (and a code) on the way.
+  const dotTarget = useRef<number | null>(null);
+
   // The browser sends no end-of-swipe events, so the page follows every scroll position.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setIndex(pageIndexOf(event.nativeEvent.contentOffset.x, width, customers.length));
+    const shown = pageIndexOf(event.nativeEvent.contentOffset.x, width, customers.length);
+    if (dotTarget.current !== null) {
+      if (shown !== dotTarget.current) return;
+      dotTarget.current = null;
+    }
+    setIndex(shown);
   };
 
   const onDot = (target: number) => {
+    dotTarget.current = target === current ? null : target;
     scroller.current?.scrollTo({ x: offsetSign * target * width, animated: true });
     setIndex(target);
   };
@@ -104,6 +113,9 @@ function CustomerPages({
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
+        onScrollBeginDrag={() => {
+          dotTarget.current = null;
+        }}
         scrollEventThrottle={16}
         style={styles.pager}
       >
@@ -209,7 +221,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   titles: { alignItems: 'center' },
   area: { height: AREA_HEIGHT, justifyContent: 'center', alignItems: 'center' },
-  pages: { height: AREA_HEIGHT },
+  pages: { height: AREA_HEIGHT, alignSelf: 'stretch' },
   pager: { marginBottom: 50 },
   dots: {
     position: 'absolute',

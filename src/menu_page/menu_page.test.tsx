@@ -61,6 +61,16 @@ describe('MenuPageWidget', () => {
     expect(screen.getByText(/^Build /)).toBeOnTheScreen();
   });
 
+  it('asks for the links only while it holds none', async () => {
+    await app.registry.get(BranchProvider).getMenuLinks();
+    app.backOffice.log.clear();
+    await show();
+    expect(screen.getByRole('button', { name: 'מדיניות פרטיות' })).toBeOnTheScreen();
+    expect(app.backOffice.log.entries().map((entry) => entry.path)).not.toContain(
+      '/app/v1/branch/menulinks',
+    );
+  });
+
   it('logs out without asking', async () => {
     const user = userEvent.setup();
     await app.registry.get(AuthProvider).tryAutoLogin();

@@ -204,7 +204,7 @@ function ClubBlock({ about, onContact }: { about: AboutBranchModel; onContact: (
             {aboutExpanded ? about.about : preview.text}
           </AppText>
           {!aboutExpanded && preview.truncated ? (
-            <MoreLinkText onPress={() => setAboutExpanded(true)} />
+            <ReadMoreLink onPress={() => setAboutExpanded(true)} />
           ) : null}
         </View>
       ) : null}
@@ -238,7 +238,7 @@ function ClubBlock({ about, onContact }: { about: AboutBranchModel; onContact: (
   );
 }
 
-function MoreLinkText({ onPress }: { onPress: () => void }) {
+function ReadMoreLink({ onPress }: { onPress: () => void }) {
   const { theme, mainColor } = useAppTheme();
   return (
     <Pressable role="button" onPress={onPress} style={styles.readMore}>

@@ -115,6 +115,9 @@ export function MyApp() {
         <Stack.Navigator
           screenOptions={({ route }) => ({
             headerShown: false,
+            // In a browser the stack lets a long page grow the document instead; each page scrolls
+            // its own content, so the tab frame's bar stays at the bottom of the screen.
+            cardStyle: styles.card,
             ...transitionOptions(
               (route.params as { transition?: PageTransition } | undefined)?.transition,
             ),
@@ -140,4 +143,4 @@ export function MyApp() {
 // react-native-web passes these through to the element; native has no such props.
 const webDirection = Platform.OS === 'web' ? ({ dir: 'rtl', lang: 'he' } as object) : {};
 
-const styles = StyleSheet.create({ root: { flex: 1, direction: 'rtl' } });
+const styles = StyleSheet.create({ root: { flex: 1, direction: 'rtl' }, card: { flex: 1 } });

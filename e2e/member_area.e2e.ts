@@ -67,6 +67,9 @@ it('shows a club home page with every section', async () => {
   for (const name of ['תקנון המועדון', 'הצהרת בריאות', 'איך מגיעים', 'צרו קשר', 'באנר']) {
     expect(await page.getByRole('button', { name }).isVisible()).toBe(true);
   }
+  // The page scrolls inside the frame: the tab bar stays at the bottom of the screen.
+  const bar = await page.getByRole('tablist').boundingBox();
+  expect(bar && bar.y + bar.height).toBeLessThanOrEqual(844);
   await page.getByRole('button', { name: 'קרא עוד' }).click();
   await page.getByText(/חניה חינם למנויים\.$/).waitFor();
   expect(await page.getByRole('button', { name: 'קרא עוד' }).count()).toBe(0);

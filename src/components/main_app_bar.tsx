@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTapPageOpener } from '../helpers/use_screen_in_view';
+import { useTapPageOpener } from '../helpers/use_tap_page_opener';
 import { BranchProvider } from '../providers/branch_provider';
 import { useProvider } from '../providers/use_provider';
 import { IcomoonIcon } from '../wendra/icons';

@@ -58,7 +58,8 @@ async function showHome(build: BuildIds = chainBuild, wrap = (page: ReactElement
       <ModalSheetStack />
     </ProvidersRoot>,
   );
-  await screen.findByText('ברוכים הבאים לאופק תל אביב');
+  // The first render of a file is cold and can take seconds.
+  await screen.findByText('ברוכים הבאים לאופק תל אביב', {}, { timeout: 8000 });
 }
 
 const headings = () => screen.getAllByRole('heading').map((heading) => heading.props.children);

@@ -17,7 +17,7 @@ import { HeroBoxWidget } from '../components/hero_box_widget';
 import { MainAppBar } from '../components/main_app_bar';
 import { UpdateBoxWidget } from '../components/update_box_widget';
 import { debugPrint } from '../helpers/debug_log';
-import { useTapPageOpener } from '../helpers/use_screen_in_view';
+import { useTapPageOpener } from '../helpers/use_tap_page_opener';
 import { imageDataUri } from '../login_page/image_data_uri';
 import type { AboutBranchModel } from '../models/branch/about_branch_model';
 import type { BranchIconModel } from '../models/branch/branch_icon_model';

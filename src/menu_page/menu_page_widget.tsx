@@ -6,7 +6,7 @@ import { KeyboardDismissView } from '../components/keyboard_dismiss_view';
 import { MainAppBar } from '../components/main_app_bar';
 import { buildLabel } from '../helpers/config';
 import { debugPrint } from '../helpers/debug_log';
-import { useTapPageOpener } from '../helpers/use_screen_in_view';
+import { useTapPageOpener } from '../helpers/use_tap_page_opener';
 import type { MenuLinkModel } from '../models/branch/menu_link_model';
 import { launchExternalUrl } from '../platform/link_opener';
 import { AuthProvider } from '../providers/auth_provider';

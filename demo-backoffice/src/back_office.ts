@@ -17,6 +17,8 @@ export interface DemoBackOffice {
   revokeRefreshTokens(): void;
   /** Tokens as a code verification would give them, for tests that start logged in. */
   issueLogin(login?: string): TokenPair;
+  /** The next check of this customer's entrance code (anyone's when absent) finds it used. */
+  admitAtEntrance(customerId?: number): void;
   /** Back to the seed: no tokens, codes, faults, log entries or member changes; the start delay. */
   reset(): void;
   close(): Promise<void>;

@@ -10,6 +10,7 @@ import { RequestLog } from './request_log';
 import { QueryParams } from './router';
 import type { BackOfficeSettings, RequestBody, RequestContext } from './router';
 import { serviceRouter } from './routes';
+import { admitAtEntrance } from './routes/qr';
 import { AuthenticationType, demoMember, findMember } from './seed';
 import { landingGrant, openSession } from './session';
 import { DemoState } from './state';
@@ -143,6 +144,10 @@ class DemoBackOfficeServer implements DemoBackOffice {
     const grant = member ? landingGrant(member, 0, 0) : null;
     if (!grant) throw new Error(`no demo member logs in with "${login}"`);
     return this.state.tokens.issue(grant);
+  }
+
+  admitAtEntrance(customerId?: number): void {
+    admitAtEntrance(this.state, customerId);
   }
 
   reset(): void {

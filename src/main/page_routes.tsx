@@ -59,6 +59,18 @@ export const pageRoutes: { [N in PageName]?: PageComponent<N> } = {
   ),
 
   // Member area
+  BarcodePage: lazyPage(() =>
+    import('../barcode_page/barcode_page_widget').then((m) => m.BarcodePageWidget),
+  ),
+  UpdatesPage: lazyPage(() =>
+    import('../updates_page/updates_page_widget').then((m) => m.UpdatesPageWidget),
+  ),
+  HotUpdatesPage: lazyPage(() =>
+    import('../updates_page/hot_updates_page_widget').then((m) => m.HotUpdatesPageWidget),
+  ),
+  ContactPage: lazyPage(() =>
+    import('../contact_page/contact_page_widget').then((m) => m.ContactPageWidget),
+  ),
 
   // Schedule and booking
   ClassDetailsPage: lazyPage(() =>

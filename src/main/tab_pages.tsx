@@ -13,11 +13,15 @@ function EmptyTabPage() {
  * `lazyComponent(() => import('../dir/file').then((m) => m.Page))`, so it loads on demand.
  */
 export const tabPages: Record<string, ComponentType> = {
-  HomePage: EmptyTabPage,
+  HomePage: lazyComponent(() =>
+    import('../home_page/home_page_widget').then((m) => m.HomePageWidget),
+  ),
   ClassesPage: lazyComponent(() =>
     import('../classes_page/classes_page_widget').then((m) => m.ClassesPage),
   ),
   StorePage: EmptyTabPage,
   ProfilePage: EmptyTabPage,
-  MenuPage: EmptyTabPage,
+  MenuPage: lazyComponent(() =>
+    import('../menu_page/menu_page_widget').then((m) => m.MenuPageWidget),
+  ),
 };

@@ -53,6 +53,10 @@ export const pageRoutes: { [N in PageName]?: PageComponent<N> } = {
   IdentityCardScreen,
 
   // Member area
+  LinkWebview: lazyPage(() => import('../webview_screen/link_webview').then((m) => m.LinkWebview)),
+  WebviewScreen: lazyPage(() =>
+    import('../webview_screen/webview_screen').then((m) => m.WebviewScreen),
+  ),
 
   // Schedule and booking
 

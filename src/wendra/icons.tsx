@@ -31,6 +31,9 @@ export const materialCodes = {
   'alert-circle': 0xf0028,
   check: 0xf012c,
   information: 0xf02fc,
+  'plus-circle': 0xf0417,
+  'menu-down': 0xf035d,
+  'chevron-right': 0xf0142,
 } as const;
 
 export type MaterialName = keyof typeof materialCodes;

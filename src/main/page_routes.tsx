@@ -61,6 +61,15 @@ export const pageRoutes: { [N in PageName]?: PageComponent<N> } = {
   // Schedule and booking
 
   // Memberships
+  ManuyActionsPage: lazyPage(() =>
+    import('../manuy_actions_page/manuy_actions_page').then((m) => m.ManuyActionsPage),
+  ),
+  ManuyFreezePage: lazyPage(() =>
+    import('../manuy_freeze_page/manuy_freeze_page').then((m) => m.ManuyFreezePage),
+  ),
+  ManuyCancelPage: lazyPage(() =>
+    import('../manuy_cancel_page/manuy_cancel_page').then((m) => m.ManuyCancelPage),
+  ),
 
   // Shop
 };

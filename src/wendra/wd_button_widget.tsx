@@ -37,6 +37,11 @@ export interface WDButtonWidgetProps {
   options: WDButtonOptions;
   /** When true the label gives way to a spinner, and taps are ignored, until the action ends. */
   showLoadingIndicator: boolean;
+  /**
+   * Held busy from outside: the spinner shows and taps are ignored, for buttons that must wait on
+   * each other's action.
+   */
+  busy?: boolean;
 }
 
 const defaultPadding: PaddingStyle = { paddingHorizontal: 8, paddingVertical: 4 };
@@ -57,6 +62,7 @@ export function WDButtonWidget({
   onPressed,
   options,
   showLoadingIndicator,
+  busy: heldBusy = false,
 }: WDButtonWidgetProps) {
   const [loading, setLoading] = useState(false);
   // State updates land a frame later; the lock must already hold for a second tap in the same frame.
@@ -71,6 +77,7 @@ export function WDButtonWidget({
   }, []);
 
   const onPress = async () => {
+    if (heldBusy) return;
     if (!showLoadingIndicator) {
       try {
         const result = onPressed();
@@ -103,7 +110,8 @@ export function WDButtonWidget({
       onPress={() => void onPress()}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ busy: loading }}
+      accessibilityState={{ busy: loading || heldBusy }}
+      aria-busy={loading || heldBusy}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.24)', foreground: true }}
       style={({ pressed }) => [
         styles.button,
@@ -117,7 +125,7 @@ export function WDButtonWidget({
       ]}
     >
       {icon ? <View style={options.iconPadding}>{icon}</View> : null}
-      {loading ? (
+      {loading || heldBusy ? (
         <View style={styles.spinnerBox}>
           <ActivityIndicator
             color={foreground}

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { lazyComponent } from './page_routes';
+
 /** A tab whose page is not in this build yet: an empty page under its key. */
 function EmptyTabPage() {
   return <View style={{ flex: 1 }} />;
@@ -14,6 +16,8 @@ export const tabPages: Record<string, ComponentType> = {
   HomePage: EmptyTabPage,
   ClassesPage: EmptyTabPage,
   StorePage: EmptyTabPage,
-  ProfilePage: EmptyTabPage,
+  ProfilePage: lazyComponent(() =>
+    import('../profile_page/profile_page_widget').then((m) => m.ProfilePageWidget),
+  ),
   MenuPage: EmptyTabPage,
 };

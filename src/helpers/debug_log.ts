@@ -7,6 +7,7 @@ const SENSITIVE_QUERY_KEYS = new Set([
   'accesstoken',
   'token',
   'cardtoken',
+  'creditcardtoken',
 ]);
 
 export function maskUrl(url: string): string {

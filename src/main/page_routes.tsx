@@ -72,4 +72,10 @@ export const pageRoutes: { [N in PageName]?: PageComponent<N> } = {
   ),
 
   // Shop
+  ManuyInvoicePage: lazyPage(() =>
+    import('../manuy_invoice_page/manuy_invoice_page').then((m) => m.ManuyInvoicePage),
+  ),
+  SelectCreditCard: lazyPage(() =>
+    import('../select_credit_card/select_credit_card').then((m) => m.SelectCreditCard),
+  ),
 };

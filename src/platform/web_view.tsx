@@ -1,9 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { launchExternalUrl } from './link_opener';
-import { isInViewAddress } from './web_view_address';
+import { isInViewAddress, shouldLoadInView } from './web_view_address';
 
 export interface AppWebViewProps {
   url: string;
@@ -12,16 +10,6 @@ export interface AppWebViewProps {
   /** Each page load that starts in the view, the first being the page asked for. */
   onLoadStart?: () => void;
   onLoadEnd?: () => void;
-}
-
-/**
- * Decides each load of the view: web pages load in it, any other address (a dialler, a mail or a
- * store link) goes to the app that handles it and the view stays where it is.
- */
-export function shouldLoadInView(request: Pick<ShouldStartLoadRequest, 'url'>): boolean {
-  if (isInViewAddress(request.url)) return true;
-  void launchExternalUrl(request.url);
-  return false;
 }
 
 /** A web page inside the app: no script of ours runs in it and it has no way to reach the app. */

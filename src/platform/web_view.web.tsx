@@ -13,9 +13,9 @@ export interface AppWebViewProps {
 }
 
 /** Whether the page's origin is the app's own: such a page must not get its origin in the frame. */
-function isSameOrigin(url: string): boolean {
+function isSameOrigin(url: string, appOrigin: string): boolean {
   try {
-    return new URL(url).origin === window.location.origin;
+    return new URL(url).origin === appOrigin;
   } catch {
     return true;
   }
@@ -26,9 +26,9 @@ function isSameOrigin(url: string): boolean {
  * cannot navigate the app away. A page of the app's own origin runs without its origin, since
  * scripts with it could lift the sandbox.
  */
-export function frameSandbox(url: string): string {
+export function frameSandbox(url: string, appOrigin: string): string {
   const rights = ['allow-forms', 'allow-scripts', 'allow-popups', 'allow-popups-to-escape-sandbox'];
-  if (!isSameOrigin(url)) rights.push('allow-same-origin');
+  if (!isSameOrigin(url, appOrigin)) rights.push('allow-same-origin');
   return rights.join(' ');
 }
 
@@ -39,7 +39,7 @@ export function AppWebView({ url, title, onLoadStart, onLoadEnd }: AppWebViewPro
       {createElement('iframe', {
         src: url,
         title,
-        sandbox: frameSandbox(url),
+        sandbox: frameSandbox(url, window.location.origin),
         referrerPolicy: 'no-referrer',
         allow: 'payment',
         style: { border: 0, width: '100%', height: '100%', flex: 1 },

@@ -1,5 +1,7 @@
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import type * as ReactNativeModule from 'react-native';
+
 import { GlobalNavigator, type BottomModalRequest } from '../helpers/global_navigator';
 import { ProvidersRoot } from '../providers/use_provider';
 import { setUpAppHarness } from '../test_support/app_harness';
@@ -9,13 +11,15 @@ import { NO_RESULT_TEXT, WebviewScreen } from './webview_screen';
 jest.mock('../platform/web_view', () => ({
   // Stands for the view: each press is one page load starting in it.
   AppWebView: ({ onLoadStart }: { onLoadStart?: () => void }) => {
-    const { Pressable: Press } = jest.requireActual<typeof import('react-native')>('react-native');
+    const { Pressable: Press } = jest.requireActual<ReactNative>('react-native');
     return <Press role="button" aria-label="טעינת דף" onPress={onLoadStart} />;
   },
   canOpenOutside: false,
   openOutside: () => undefined,
   onMemberReturn: () => () => undefined,
 }));
+
+type ReactNative = typeof ReactNativeModule;
 
 const app = setUpAppHarness();
 let sheets: BottomModalRequest[];

@@ -145,7 +145,13 @@ const ActionRow = memo(function ActionRow({
   const { theme, mainColor } = useAppTheme();
   return (
     <View>
-      <Pressable role="button" aria-busy={busy} style={styles.row} onPress={() => onPress(action)}>
+      <Pressable
+        role="button"
+        aria-label={action.text}
+        aria-busy={busy}
+        style={styles.row}
+        onPress={() => onPress(action)}
+      >
         <AppText style={TextStyleHelper.override(theme.bodyText1, { color: mainColor })}>
           {action.text}
         </AppText>

@@ -52,7 +52,6 @@ function membership(actions: ActionModel[], contractId = 9101, purchaseId = 8100
     statusId: 6,
     statusDescription: '',
     actions,
-    startContractDate: '',
   };
 }
 

@@ -5,9 +5,16 @@ import { AuthProvider } from '../providers/auth_provider';
 import { BranchProvider } from '../providers/branch_provider';
 import { ProvidersRoot } from '../providers/use_provider';
 import { setUpAppHarness } from '../test_support/app_harness';
+import { circular20 } from '../wendra/fonts';
 import { NavBarPage } from './nav_bar_page';
 
 jest.mock('../platform/link_opener', () => ({ launchExternalUrl: jest.fn(async () => undefined) }));
+// The frame is tested on its own: the tab pages load their code on demand, which Jest cannot.
+jest.mock('./tab_pages', () => {
+  const { View } = jest.requireActual<{ View: () => null }>('react-native');
+  const keys = ['HomePage', 'ClassesPage', 'StorePage', 'ProfilePage', 'MenuPage'];
+  return { tabPages: Object.fromEntries(keys.map((key) => [key, View])) };
+});
 
 const app = setUpAppHarness();
 let openedPages: AnyPageRequest[];
@@ -101,6 +108,13 @@ describe('tab layout', () => {
     ]);
     expect(selectedLabel()).toBe('בית');
   });
+});
+
+it('draws the tab labels in the app font', async () => {
+  await showFrame({ isActiveShop: true });
+  for (const label of ['בית', 'שיעורים', 'חנות', 'אישי', 'תפריט']) {
+    expect(screen.getByText(label)).toHaveStyle({ fontFamily: circular20 });
+  }
 });
 
 describe('identity card before the shop', () => {

@@ -8,12 +8,14 @@ import type { PageProps } from '../helpers/page_results';
 import { IdentityCardScreen } from '../identity_card_screen/identity_card_screen';
 import { LoginPage } from '../login_page/login_page';
 import { SmsCodePage } from '../login_page/sms_code_page';
+import { useAppTheme } from '../wendra/use_theme';
 
 type PageComponent<N extends PageName> = ComponentType<PageProps<N>>;
 
 /** What a page that is still loading shows: the page's blank background. */
 function PagePlaceholder() {
-  return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  const { theme } = useAppTheme();
+  return <View style={{ flex: 1, backgroundColor: theme.surfaceColor }} />;
 }
 
 /**

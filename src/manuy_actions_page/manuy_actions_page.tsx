@@ -167,7 +167,7 @@ export function ManuyActionsPage(props: PageProps<'ManuyActionsPage'>) {
   const { purchase } = props.route.params;
   const registry = useRegistry();
   const mounted = useMounted();
-  const { theme, mainColor } = useAppTheme();
+  const { theme } = useAppTheme();
   const { running, run } = useExclusiveAction();
   const { navigation } = props;
 
@@ -190,10 +190,8 @@ export function ManuyActionsPage(props: PageProps<'ManuyActionsPage'>) {
 
   return (
     <KeyboardDismissView style={[styles.page, { backgroundColor: theme.surfaceColor }]}>
-      <PageHeaderRow mainColor={mainColor} onBack={() => closePage(props)}>
+      <PageHeaderRow onBack={() => closePage(props)}>
         <AppText
-          role="heading"
-          aria-level={1}
           numberOfLines={1}
           style={TextStyleHelper.override(theme.bodyText1, { fontSize: 18, fontWeight: 'bold' })}
         >

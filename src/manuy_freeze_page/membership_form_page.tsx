@@ -22,13 +22,11 @@ export function MembershipFormPage({
   onBack: () => void;
   children: ReactNode;
 }) {
-  const { theme, mainColor } = useAppTheme();
+  const { theme } = useAppTheme();
   return (
     <KeyboardDismissView style={[styles.page, { backgroundColor: theme.surfaceColor }]}>
-      <PageHeaderRow mainColor={mainColor} onBack={onBack}>
+      <PageHeaderRow onBack={onBack}>
         <AppText
-          role="heading"
-          aria-level={1}
           style={TextStyleHelper.override(theme.bodyText1, { fontSize: 18, fontWeight: 'bold' })}
         >
           {title}

@@ -1,4 +1,5 @@
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { checkIcon, errorIcon } from '../helpers/sheet_request';
 
 import { Api } from '../api/api';
 import {
@@ -136,7 +137,7 @@ describe('continue', () => {
     await press('המשך');
     await waitFor(() => expect(sheets).toHaveLength(1));
     expect(sheets[0]).toMatchObject({
-      icon: 'success',
+      icon: checkIcon,
       text: 'ההזמנה הושלמה ללא תשלום\nמספר עסקה 70001',
     });
     expect(logged('/shop/creditcards')).toEqual([]);
@@ -167,12 +168,12 @@ describe('card selection', () => {
     await user.press(card('5326'));
     await waitFor(() => expect(card('5326')).toBeChecked());
     await press('המשך');
-    await waitFor(() => expect(sheets).toEqual([expect.objectContaining({ icon: 'error' })]));
+    await waitFor(() => expect(sheets).toEqual([expect.objectContaining({ icon: errorIcon })]));
     expect(page.closes).toBe(0);
     await user.press(card('4580'));
     await press('המשך');
     await waitFor(() => expect(sheets).toHaveLength(2));
-    expect(sheets[1]).toMatchObject({ icon: 'success', title: 'הרכישה בוצעה בהצלחה' });
+    expect(sheets[1]).toMatchObject({ icon: checkIcon, title: 'הרכישה בוצעה בהצלחה' });
     const debits = logged('/shop/payment/debitExistingCreditCard');
     expect(debits).toHaveLength(2);
     expect(new Set(debits.map((path) => /transactionId=(\d+)/.exec(path)?.[1])).size).toBe(1);

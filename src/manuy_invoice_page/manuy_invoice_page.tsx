@@ -191,10 +191,8 @@ export function ManuyInvoicePage(props: PageProps<'ManuyInvoicePage'>) {
 
   return (
     <KeyboardDismissView style={[styles.page, { backgroundColor: theme.surfaceColor }]}>
-      <PageHeaderRow mainColor={mainColor} onBack={() => closePage(props)}>
+      <PageHeaderRow onBack={() => closePage(props)}>
         <AppText
-          role="heading"
-          aria-level={1}
           style={TextStyleHelper.override(theme.bodyText1, { fontSize: 18, fontWeight: 'bold' })}
         >
           סיכום הזמנה

@@ -109,10 +109,8 @@ export function SelectCreditCard(props: PageProps<'SelectCreditCard'>) {
 
   return (
     <KeyboardDismissView style={[styles.page, { backgroundColor: theme.surfaceColor }]}>
-      <PageHeaderRow mainColor={mainColor} onBack={() => closePage(props)}>
+      <PageHeaderRow onBack={() => closePage(props)}>
         <AppText
-          role="heading"
-          aria-level={1}
           style={TextStyleHelper.override(theme.bodyText1, { fontSize: 18, fontWeight: 'bold' })}
         >
           בחירת אמצעי תשלום

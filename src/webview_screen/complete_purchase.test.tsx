@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { checkIcon, errorIcon } from '../helpers/sheet_request';
 
 import {
   GlobalNavigator,
@@ -110,7 +111,7 @@ it('shows the result and leaves the member on one tab frame, settling the pages 
   await act(() => completePurchase(app.registry, answer));
   expect(sheets).toEqual([
     expect.objectContaining({
-      icon: 'success',
+      icon: checkIcon,
       title: 'הרכישה בוצעה',
       text: 'חויב כרטיס\nעסקה 7',
       buttonText: 'תודה',
@@ -162,7 +163,7 @@ describe('the purchase result sheet', () => {
   ] as const)('from an answer with %s', (_name, body, outcome, expected) => {
     expect(purchaseResultRequest(body, outcome)).toMatchObject({
       ...expected,
-      icon: outcome === 'success' ? 'success' : 'error',
+      icon: outcome === 'success' ? checkIcon : errorIcon,
     });
   });
 });

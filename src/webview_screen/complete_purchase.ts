@@ -8,6 +8,7 @@ import {
   type BottomModalRequest,
 } from '../helpers/global_navigator';
 import type { ProviderRegistry } from '../helpers/provider_registry';
+import { checkIcon, CLOSE_LABEL, errorIcon } from '../helpers/sheet_request';
 import { isProspect } from '../models/branch/branch_model';
 import { AuthProvider } from '../providers/auth_provider';
 
@@ -33,11 +34,11 @@ export function purchaseResultRequest(
   const fallback = outcome === 'success' ? 'הרכישה הושלמה' : 'הרכישה לא הושלמה';
   const text = lines.length > 0 ? lines.join('\n') : title === null ? fallback : undefined;
   return {
-    icon: outcome === 'success' ? 'success' : 'error',
+    icon: outcome === 'success' ? checkIcon : errorIcon,
     title: title ?? undefined,
     showTitle: title !== null,
     text,
-    buttonText: textOf(data, 'buttonText') ?? 'סגור',
+    buttonText: textOf(data, 'buttonText') ?? CLOSE_LABEL,
   };
 }
 

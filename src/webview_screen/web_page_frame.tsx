@@ -43,8 +43,8 @@ export function WebPageFrame({
   return (
     <View style={[styles.page, { backgroundColor: theme.surfaceColor }]}>
       <KeyboardDismissView>
-        <PageHeaderRow mainColor={mainColor} onBack={onBack}>
-          <AppText role="heading" aria-level={1} style={titleStyle} numberOfLines={1}>
+        <PageHeaderRow onBack={onBack}>
+          <AppText style={titleStyle} numberOfLines={1}>
             {title}
           </AppText>
         </PageHeaderRow>

@@ -1,4 +1,5 @@
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { checkIcon, errorIcon } from '../helpers/sheet_request';
 
 import type * as ReactNativeModule from 'react-native';
 
@@ -74,9 +75,9 @@ it.each([
     true,
     200,
     { success: true, message: 'הכרטיס עודכן' },
-    { icon: 'success', title: 'הכרטיס עודכן' },
+    { icon: checkIcon, title: 'הכרטיס עודכן' },
   ],
-  [true, 400, { success: false, message: 'הכרטיס נדחה' }, { icon: 'error', text: 'הכרטיס נדחה' }],
+  [true, 400, { success: false, message: 'הכרטיס נדחה' }, { icon: errorIcon, text: 'הכרטיס נדחה' }],
   [
     false,
     400,
@@ -84,7 +85,7 @@ it.each([
       success: false,
       data: { title: 'נדחה', description: 'אין כיסוי', transactionInfo: 'עסקה 9' },
     },
-    { icon: 'error', title: 'נדחה', text: 'אין כיסוי\nעסקה 9' },
+    { icon: errorIcon, title: 'נדחה', text: 'אין כיסוי\nעסקה 9' },
   ],
 ])(
   'card change %s answered %s closes the page before its sheet',
@@ -111,7 +112,7 @@ it('ends a paid order in the purchase completion and shows no failure', async ()
   await loadStart();
   await loadStart();
   await waitFor(() => expect(sheets).toHaveLength(1));
-  expect(sheets[0]).toMatchObject({ icon: 'success', title: 'שולם' });
+  expect(sheets[0]).toMatchObject({ icon: checkIcon, title: 'שולם' });
 });
 
 it('offers to ask again when the result request gets no answer', async () => {

@@ -8,6 +8,7 @@ import { AppText } from '../components/app_text';
 import { debugPrint } from '../helpers/debug_log';
 import { GlobalNavigator } from '../helpers/global_navigator';
 import { closePage, type PageProps } from '../helpers/page_results';
+import { checkIcon, CLOSE_LABEL, errorSheetProps } from '../helpers/sheet_request';
 import { onMemberReturn } from '../platform/web_view';
 import { useRegistry } from '../providers/use_provider';
 import { TextStyleHelper } from '../wendra/text_style_helper';
@@ -40,8 +41,13 @@ export function WebviewScreen(props: PageProps<'WebviewScreen'>) {
     const message = messageOf(answer);
     await GlobalNavigator.showBottomModal(
       isOk(answer)
-        ? { icon: 'success', title: message ?? 'אמצעי התשלום עודכן', buttonText: 'סגור' }
-        : { icon: 'error', text: message ?? NO_MESSAGE_TEXT, buttonText: 'סגור' },
+        ? {
+            icon: checkIcon,
+            title: message ?? 'אמצעי התשלום עודכן',
+            showText: false,
+            buttonText: CLOSE_LABEL,
+          }
+        : errorSheetProps(message ?? NO_MESSAGE_TEXT),
     );
   }, []);
 

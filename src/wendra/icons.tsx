@@ -89,6 +89,8 @@ interface GlyphIconProps {
 
 const defaultIconSize = 24;
 
+// Every icon of the app is decoration beside a labelled control or a text: a screen reader would
+// only read its glyph character aloud.
 export function IcomoonIcon({
   glyph,
   size = defaultIconSize,
@@ -103,6 +105,7 @@ export function IcomoonIcon({
       color={color}
       style={style}
       testID={testID}
+      aria-hidden
     />
   );
 }
@@ -177,5 +180,5 @@ export function FaIcon({
     return <IcomoonIcon glyph={-1} size={size} color={color} style={style} testID={testID} />;
   }
   const Icon = faSets[variant];
-  return <Icon name={name} size={size} color={color} style={style} testID={testID} />;
+  return <Icon name={name} size={size} color={color} style={style} testID={testID} aria-hidden />;
 }

@@ -28,6 +28,9 @@ async function openPersonalArea() {
   await page.getByRole('tab', { name: 'רכישות', selected: true }).waitFor();
 }
 
+// Glyphs of the icon fonts sit in the private-use planes; read aloud they are noise.
+const iconGlyph = /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/u;
+
 /** The actions page of one membership of the personal area. */
 async function openActions(title: string) {
   const card = page
@@ -43,7 +46,13 @@ const dayText = (date: Date) => `${date.getDate()}/${date.getMonth() + 1}/${date
 
 it('freezes a membership for a period and returns to the personal area', async () => {
   await openPersonalArea();
+  const first = await page.getByRole('tab', { name: 'רכישות' }).boundingBox();
+  const second = await page.getByRole('tab', { name: 'פרטים' }).boundingBox();
+  expect(first!.x).toBeGreaterThan(second!.x);
   await openActions('מנוי שנתי חופשי');
+  const tree = await page.locator('body').ariaSnapshot();
+  expect(tree).toContain('button "הקפאת מנוי"');
+  expect(tree).not.toMatch(iconGlyph);
   await page.getByRole('button', { name: 'הקפאת מנוי' }).click();
   await page.getByRole('heading', { name: 'הקפאת מנוי' }).waitFor();
 
@@ -55,12 +64,16 @@ it('freezes a membership for a period and returns to the personal area', async (
     await page.getByRole('button', { name: 'החודש הבא' }).click();
   await page.getByRole('button', { name: dayText(from), exact: true }).click();
   await page.getByRole('button', { name: /^יום אחרון להקפאה/ }).click();
-  if (to.getMonth() !== from.getMonth())
+  // The last-day picker opens on the first day, and days before it cannot be picked.
+  await page.getByRole('button', { name: dayText(from), exact: true }).waitFor();
+  if (from.getMonth() === today.getMonth()) {
+    expect(await page.getByRole('button', { name: dayText(today), exact: true }).isDisabled()).toBe(
+      true,
+    );
+  }
+  if (to.getMonth() !== from.getMonth()) {
     await page.getByRole('button', { name: 'החודש הבא' }).click();
-  // Days before the first day cannot be picked.
-  expect(await page.getByRole('button', { name: dayText(today), exact: true }).isDisabled()).toBe(
-    true,
-  );
+  }
   await page.getByRole('button', { name: dayText(to), exact: true }).click();
   await page.getByRole('button', { name: `יום אחרון להקפאה ${dayText(to)}` }).waitFor();
 

@@ -115,6 +115,16 @@ it('ends a paid order in the purchase completion and shows no failure', async ()
   expect(sheets[0]).toMatchObject({ icon: checkIcon, title: 'שולם' });
 });
 
+it('shows the payment outcome even when the member has left the page meanwhile', async () => {
+  answerWith('/shop/transactionResult', 400, { success: false, data: { title: 'הכרטיס נדחה' } });
+  app.backOffice.setDelay(200);
+  await show(false, '70004');
+  await loadStart();
+  await loadStart();
+  screen.unmount();
+  await waitFor(() => expect(sheets).toEqual([expect.objectContaining({ title: 'הכרטיס נדחה' })]));
+});
+
 it('offers to ask again when the result request gets no answer', async () => {
   app.backOffice.faults.add({ path: '/app/v1/shop/transactionResult', drop: true });
   const page = await show(false, '70003');

@@ -226,7 +226,13 @@ class DemoBackOfficeServer implements DemoBackOffice {
       const answer = await this.answerService(method, pathname, query, request, body);
       send(response, answer.status, answer.body, answer.contentType);
     } else if (this.options.staticDir !== undefined) {
-      await serveStatic(this.options.staticDir, method, pathname, response);
+      await serveStatic(
+        this.options.staticDir,
+        method,
+        pathname,
+        response,
+        request.headers['accept-encoding'],
+      );
     } else {
       send(response, 404, 'not found');
     }

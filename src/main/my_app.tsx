@@ -23,12 +23,13 @@ import { ClassesProvider } from '../providers/classes_provider';
 import { useProvider, useRegistry } from '../providers/use_provider';
 import { appPalettes } from '../wendra/use_theme';
 import { WendraTheme, type ThemeMode } from '../wendra/wendra_theme';
-import { NavBarPage } from './nav_bar_page';
 import { transitionOptions } from './page_transitions';
-import { pageRoutes } from './page_routes';
+import { lazyComponent, pageRoutes } from './page_routes';
 import { SheetHost } from './sheet_host';
 
 const Stack = createStackNavigator<StackParamList>();
+
+const NavBarPage = lazyComponent(() => import('./nav_bar_page').then((m) => m.NavBarPage));
 
 // Both themes are light; they differ only in the status bar they ask for.
 const navigationTheme: Theme = {

@@ -9,12 +9,6 @@ import { circular20 } from '../wendra/fonts';
 import { NavBarPage } from './nav_bar_page';
 
 jest.mock('../platform/link_opener', () => ({ launchExternalUrl: jest.fn(async () => undefined) }));
-// The frame is tested on its own: the tab pages load their code on demand, which Jest cannot.
-jest.mock('./tab_pages', () => {
-  const { View } = jest.requireActual<{ View: () => null }>('react-native');
-  const keys = ['HomePage', 'ClassesPage', 'StorePage', 'ProfilePage', 'MenuPage'];
-  return { tabPages: Object.fromEntries(keys.map((key) => [key, View])) };
-});
 
 const app = setUpAppHarness();
 let openedPages: AnyPageRequest[];

@@ -1,5 +1,6 @@
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { GlobalNavigator, type AnyPageRequest } from '../helpers/global_navigator';
 import { ManuyBoxWidget } from '../manuy_actions_page/manuy_box_widget';
 import type { PurchasesModel } from '../models/purchases/purchases_model';
 import { BranchProvider } from '../providers/branch_provider';
@@ -108,5 +109,24 @@ describe('membership card', () => {
     else expect(screen.queryByText(/פעיל/)).not.toBeOnTheScreen();
     expect(screen.queryByText('10/4') !== null).toBe(entries);
     expect(screen.queryByRole('link', { name: 'פעולות במנוי' })).not.toBeOnTheScreen();
+  });
+
+  it('opens one actions page for a double tap', async () => {
+    const opened: AnyPageRequest[] = [];
+    GlobalNavigator.setPageOpener((request) => {
+      opened.push(request);
+      return new Promise(() => undefined);
+    });
+    const action = { text: 'חידוש מנוי', name: 'Renew', warning: null };
+    await render(
+      <ProvidersRoot registry={app.registry}>
+        <ManuyBoxWidget purchase={{ ...base, actions: [action] }} />
+      </ProvidersRoot>,
+    );
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('link', { name: 'פעולות במנוי' }));
+    await user.press(screen.getByRole('link', { name: 'פעולות במנוי' }));
+    expect(opened).toEqual([{ name: 'ManuyActionsPage', params: { purchase: expect.anything() } }]);
+    GlobalNavigator.setPageOpener(null);
   });
 });

@@ -98,7 +98,12 @@ export const ManuyBoxWidget = memo(function ManuyBoxWidget({
       {purchase.endContractDate !== '' ? row('תוקף מנוי', purchase.endContractDate) : null}
       {purchase.price !== '' ? row('עלות', purchase.price) : null}
       {purchase.actions.length > 0 ? (
-        <Pressable role="link" style={styles.link} onPress={() => void openActions()}>
+        <Pressable
+          role="link"
+          aria-label="פעולות במנוי"
+          style={styles.link}
+          onPress={() => void openActions()}
+        >
           <IcomoonIcon glyph={0xe912} size={16} color={mainColor} aria-hidden />
           <AppText style={TextStyleHelper.override(theme.bodyText1, { color: mainColor })}>
             פעולות במנוי

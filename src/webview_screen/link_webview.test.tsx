@@ -1,4 +1,4 @@
-import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type * as ReactNativeModule from 'react-native';
 
 import { launchExternalUrl } from '../platform/link_opener';
@@ -92,8 +92,10 @@ it('asks for the outcome once when the member comes back from a form opened outs
   );
   await userEvent.setup().press(screen.getByRole('link', { name: 'הדף לא מוצג? פתיחה בחלון חדש' }));
   expect(jest.mocked(openOutside).mock.calls).toEqual([['https://pay.example.com/form']]);
-  comeBack?.();
-  comeBack?.();
+  await act(async () => {
+    comeBack?.();
+    comeBack?.();
+  });
   await waitFor(() => expect(page.closes).toBe(1));
   const results = app.backOffice.log
     .entries()

@@ -3,24 +3,24 @@ import { render } from '@testing-library/react-native';
 import { launchExternalUrl } from './link_opener';
 import { AppWebView } from './web_view';
 
-let shown: Record<string, unknown>[] = [];
+let mockShown: Record<string, unknown>[] = [];
 
 jest.mock('./link_opener', () => ({ launchExternalUrl: jest.fn(async () => undefined) }));
 jest.mock('react-native-webview', () => ({
   WebView: (props: Record<string, unknown>) => {
-    shown.push(props);
+    mockShown.push(props);
     return null;
   },
 }));
 
 beforeEach(() => {
-  shown = [];
+  mockShown = [];
   jest.mocked(launchExternalUrl).mockClear();
 });
 
 it('shows a web page with no script of the app and no way back to it', async () => {
   await render(<AppWebView url="https://pay.example.com/form" title="תשלום" />);
-  const props = shown[shown.length - 1] ?? {};
+  const props = mockShown[mockShown.length - 1] ?? {};
   expect(props.source).toEqual({ uri: 'https://pay.example.com/form' });
   for (const bridge of [
     'onMessage',
@@ -38,5 +38,5 @@ it('shows a web page with no script of the app and no way back to it', async () 
 
 it('shows nothing for an address that is not a web page', async () => {
   await render(<AppWebView url="intent://pay#Intent;end" title="תשלום" />);
-  expect(shown).toEqual([]);
+  expect(mockShown).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '../api/api';
@@ -170,6 +170,8 @@ export function ManuyActionsPage(props: PageProps<'ManuyActionsPage'>) {
   const { theme } = useAppTheme();
   const { running, run } = useExclusiveAction();
   const { navigation } = props;
+  // Closing goes by this page's own route, which stays the same for the page's life.
+  const closeSelf = useRef(() => closePage(props)).current;
 
   const onPress = useCallback(
     (action: ActionModel) => {
@@ -179,13 +181,11 @@ export function ManuyActionsPage(props: PageProps<'ManuyActionsPage'>) {
           purchase,
           purchases: registry.get(PurchasesProvider),
           canNavigate: () => mounted.current && navigation.isFocused(),
-          closeSelf: () => closePage(props),
+          closeSelf,
         }),
       );
     },
-    // The page's route never changes while it lives; its props object does at each render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [navigation, purchase, registry, mounted, run],
+    [navigation, purchase, registry, mounted, run, closeSelf],
   );
 
   return (

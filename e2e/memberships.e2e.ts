@@ -74,7 +74,9 @@ it('freezes a membership for a period and returns to the personal area', async (
   if (to.getMonth() !== from.getMonth()) {
     await page.getByRole('button', { name: 'החודש הבא' }).click();
   }
-  await page.getByRole('button', { name: dayText(to), exact: true }).click();
+  // The calendar works from the keyboard as well.
+  await page.getByRole('button', { name: dayText(to), exact: true }).focus();
+  await page.keyboard.press('Enter');
   await page.getByRole('button', { name: `יום אחרון להקפאה ${dayText(to)}` }).waitFor();
 
   await page.getByRole('combobox', { name: 'בחירת סיבת הקפאה' }).click();

@@ -78,6 +78,65 @@ it('pages the entrances from the number loaded, one load at a time', async () =>
   expect(pages).toEqual(['1', '2']);
 });
 
+describe('details', () => {
+  const details = {
+    name: 'דנה לוי',
+    phone: '0501234567',
+    email: 'demo@example.com',
+    customerId: 5001,
+    identityCard: 123456782,
+    loyaltyPoints: '1250',
+    loyaltyStatus: 'זהב',
+    loyaltyId: 3,
+  };
+
+  it.each([
+    [
+      'every field',
+      {},
+      ['טלפון', 'ת. זהות', 'אימייל', 'נקודות נאמנות', 'סטטוס נאמנות'],
+      true,
+      true,
+    ],
+    [
+      'empty and zero fields',
+      { phone: '', email: '', identityCard: 0, customerId: 0 },
+      ['נקודות נאמנות', 'סטטוס נאמנות'],
+      true,
+      true,
+    ],
+    [
+      'no loyalty',
+      { loyaltyPoints: null, loyaltyStatus: null, loyaltyId: null },
+      ['טלפון', 'ת. זהות', 'אימייל'],
+      false,
+      false,
+    ],
+    ['an unknown loyalty level', { loyaltyId: 6 }, null, false, true],
+  ])('with %s', async (_name, change, rows, picture, button) => {
+    app.backOffice.faults.add({
+      path: '/app/v1/customer/personalDetails/view',
+      status: 200,
+      body: { success: true, data: { ...details, ...change } },
+      times: 3,
+    });
+    await show();
+    await press('פרטים');
+    if (rows) {
+      const labels = ['טלפון', 'ת. זהות', 'אימייל', 'נקודות נאמנות', 'סטטוס נאמנות'];
+      expect(labels.filter((label) => screen.queryByText(label) !== null)).toEqual(rows);
+    }
+    expect(screen.queryByText('מס׳ לקוח') !== null).toBe(
+      (change as { customerId?: number }).customerId !== 0,
+    );
+    expect(screen.queryByLabelText('כרטיס הנאמנות') !== null).toBe(picture);
+    expect(screen.queryByRole('button', { name: 'לפרטים אודות תוכנית הנאמנות' }) !== null).toBe(
+      button,
+    );
+    expect(screen.getByText('לעדכון הפרטים נא לפנות לדלפק הקבלה במועדון')).toBeOnTheScreen();
+  });
+});
+
 describe('membership card', () => {
   const base: PurchasesModel = {
     title: 'כרטיסייה',

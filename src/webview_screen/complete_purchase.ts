@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import type { StackActionType } from '@react-navigation/native';
 
 import { isJsonObject } from '../api/envelope';
 import { debugPrint } from '../helpers/debug_log';
@@ -47,11 +47,13 @@ export function showPurchaseResult(body: unknown, outcome: 'success' | 'failure'
   return GlobalNavigator.showBottomModal(purchaseResultRequest(body, outcome));
 }
 
+// Written out rather than imported, so that React Navigation stays in the stack's own chunk.
+const popToTop: StackActionType = { type: 'POP_TO_TOP' };
+
 /** Back to the app's first route, the tab frame; the pages taken off settle their openers. */
 function resetToTabFrame(): void {
   if (!navigationRef.isReady()) return;
-  if ((navigationRef.getRootState()?.index ?? 0) > 0)
-    navigationRef.dispatch(StackActions.popToTop());
+  if ((navigationRef.getRootState()?.index ?? 0) > 0) navigationRef.dispatch(popToTop);
 }
 
 /**

@@ -2,6 +2,8 @@
 export interface Answer {
   status: number;
   body: unknown;
+  /** A page of the demo's own (the hosted forms) goes out as it stands, with this type. */
+  contentType?: string;
 }
 
 export function ok(data: unknown): Answer {

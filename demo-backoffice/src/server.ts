@@ -64,12 +64,13 @@ function bearerToken(authorization: string | undefined): string | null {
   return match?.[1] ?? null;
 }
 
-function send(response: ServerResponse, status: number, body: unknown): void {
+function send(response: ServerResponse, status: number, body: unknown, contentType?: string): void {
   if (response.headersSent || response.destroyed) return;
   const isText = typeof body === 'string';
   const text = isText ? body : JSON.stringify(body ?? null);
   response.writeHead(status, {
-    'content-type': isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
+    'content-type':
+      contentType ?? (isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8'),
     'content-length': Buffer.byteLength(text),
   });
   response.end(text);
@@ -228,7 +229,7 @@ class DemoBackOfficeServer implements DemoBackOffice {
     if (isService) {
       const query = url.includes('?') ? url.slice(url.indexOf('?') + 1) : '';
       const answer = await this.answerService(method, pathname, query, request, body);
-      send(response, answer.status, answer.body);
+      send(response, answer.status, answer.body, answer.contentType);
     } else if (this.options.staticDir !== undefined) {
       await serveStatic(
         this.options.staticDir,

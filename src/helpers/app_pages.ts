@@ -71,8 +71,10 @@ export interface AppPages {
 
   // Memberships
   ManuyActionsPage: Page<PurchaseParams>;
-  ManuyFreezePage: Page<PurchaseParams>;
-  ManuyCancelPage: Page<PurchaseParams>;
+  /** Resolves true once the request was sent and the membership's pages are to close. */
+  ManuyFreezePage: Page<PurchaseParams, boolean>;
+  /** Resolves true once the request was answered and the membership's pages are to close. */
+  ManuyCancelPage: Page<PurchaseParams, boolean>;
   RenewPlanScreen: Page<PurchaseParams>;
   ChangePlanScreen: Page<PurchaseParams>;
 

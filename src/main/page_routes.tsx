@@ -71,6 +71,10 @@ export const pageRoutes: { [N in PageName]?: PageComponent<N> } = {
   ContactPage: lazyPage(() =>
     import('../contact_page/contact_page_widget').then((m) => m.ContactPageWidget),
   ),
+  LinkWebview: lazyPage(() => import('../webview_screen/link_webview').then((m) => m.LinkWebview)),
+  WebviewScreen: lazyPage(() =>
+    import('../webview_screen/webview_screen').then((m) => m.WebviewScreen),
+  ),
 
   // Schedule and booking
   ClassDetailsPage: lazyPage(() =>
@@ -84,6 +88,21 @@ export const pageRoutes: { [N in PageName]?: PageComponent<N> } = {
   ),
 
   // Memberships
+  ManuyActionsPage: lazyPage(() =>
+    import('../manuy_actions_page/manuy_actions_page').then((m) => m.ManuyActionsPage),
+  ),
+  ManuyFreezePage: lazyPage(() =>
+    import('../manuy_freeze_page/manuy_freeze_page').then((m) => m.ManuyFreezePage),
+  ),
+  ManuyCancelPage: lazyPage(() =>
+    import('../manuy_cancel_page/manuy_cancel_page').then((m) => m.ManuyCancelPage),
+  ),
 
   // Shop
+  ManuyInvoicePage: lazyPage(() =>
+    import('../manuy_invoice_page/manuy_invoice_page').then((m) => m.ManuyInvoicePage),
+  ),
+  SelectCreditCard: lazyPage(() =>
+    import('../select_credit_card/select_credit_card').then((m) => m.SelectCreditCard),
+  ),
 };

@@ -20,7 +20,9 @@ export const tabPages: Record<string, ComponentType> = {
     import('../classes_page/classes_page_widget').then((m) => m.ClassesPage),
   ),
   StorePage: EmptyTabPage,
-  ProfilePage: EmptyTabPage,
+  ProfilePage: lazyComponent(() =>
+    import('../profile_page/profile_page_widget').then((m) => m.ProfilePageWidget),
+  ),
   MenuPage: lazyComponent(() =>
     import('../menu_page/menu_page_widget').then((m) => m.MenuPageWidget),
   ),

@@ -161,6 +161,8 @@ const SheetIdContext = createContext<number | null>(null);
 export interface ModalSheetHandle {
   /** Closes the sheet that holds the calling component; does nothing outside a sheet. */
   close: () => void;
+  /** False once the sheet has begun to close, whichever way; a step it started must then stop. */
+  isOpen: () => boolean;
 }
 
 export function useModalSheet(): ModalSheetHandle {
@@ -170,6 +172,7 @@ export function useModalSheet(): ModalSheetHandle {
       close: () => {
         if (id !== null) closeSheet(id);
       },
+      isOpen: () => shown.some((sheet) => sheet.id === id && !sheet.closing),
     }),
     [id],
   );

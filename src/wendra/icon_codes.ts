@@ -35,6 +35,9 @@ export const materialCodes = {
   'radiobox-blank': 0xf043d,
   'map-marker-outline': 0xf07d9,
   login: 0xf0342,
+  'plus-circle': 0xf0417,
+  'menu-down': 0xf035d,
+  'chevron-right': 0xf0142,
 } as const;
 
 export type MaterialName = keyof typeof materialCodes;

@@ -41,6 +41,11 @@ export interface WDButtonWidgetProps {
   showLoadingIndicator: boolean;
   /** Marks the button as the current choice for assistive technology, beside its look. */
   selected?: boolean;
+  /**
+   * Held busy from outside: the spinner shows and taps are ignored, for buttons that must wait on
+   * each other's action.
+   */
+  busy?: boolean;
 }
 
 // A button's current state: the phones read "selected"; the browser's accessibility tree knows it
@@ -69,6 +74,7 @@ export function WDButtonWidget({
   options,
   showLoadingIndicator,
   selected,
+  busy: heldBusy = false,
 }: WDButtonWidgetProps) {
   const { theme } = useAppTheme();
   const [loading, setLoading] = useState(false);
@@ -84,6 +90,7 @@ export function WDButtonWidget({
   }, []);
 
   const onPress = async () => {
+    if (heldBusy) return;
     if (!showLoadingIndicator) {
       try {
         const result = onPressed();
@@ -116,7 +123,7 @@ export function WDButtonWidget({
       onPress={() => void onPress()}
       role="button"
       aria-label={text}
-      aria-busy={loading}
+      aria-busy={loading || heldBusy}
       {...selectedState(selected)}
       android_ripple={{ color: FixedColors.lightRipple, foreground: true }}
       style={({ pressed }) => [
@@ -131,7 +138,7 @@ export function WDButtonWidget({
       ]}
     >
       {icon ? <View style={options.iconPadding}>{icon}</View> : null}
-      {loading ? (
+      {loading || heldBusy ? (
         <View style={styles.spinnerBox}>
           <ActivityIndicator
             color={foreground}

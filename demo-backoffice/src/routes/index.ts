@@ -3,6 +3,7 @@ import { branchRoutes } from './branch';
 import { classesRoutes } from './classes';
 import { customerRoutes } from './customer';
 import { loginRoutes } from './login';
+import { paymentRoutes } from './payment';
 import { purchasesRoutes } from './purchases';
 import { qrRoutes } from './qr';
 import { shopRoutes } from './shop';
@@ -18,6 +19,7 @@ const routeModules: ReadonlyArray<(router: Router) => void> = [
   purchasesRoutes,
   shopRoutes,
   qrRoutes,
+  paymentRoutes,
 ];
 
 export function serviceRouter(): Router {

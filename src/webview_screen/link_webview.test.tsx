@@ -1,0 +1,104 @@
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import type * as ReactNativeModule from 'react-native';
+
+import { launchExternalUrl } from '../platform/link_opener';
+import { openOutside } from '../platform/web_view';
+import { ProvidersRoot } from '../providers/use_provider';
+import { setUpAppHarness } from '../test_support/app_harness';
+import { fakePageProps } from '../test_support/fake_page_props';
+import { LinkWebview } from './link_webview';
+import { WebviewScreen } from './webview_screen';
+
+type ReactNative = typeof ReactNativeModule;
+
+let comeBack: (() => void) | null = null;
+
+jest.mock('../platform/link_opener', () => ({ launchExternalUrl: jest.fn(async () => undefined) }));
+jest.mock('../platform/web_view', () => ({
+  // Stands for the browser frame: a press is one page shown in it, loading and loaded.
+  AppWebView: ({
+    onLoadStart,
+    onLoadEnd,
+  }: {
+    onLoadStart?: () => void;
+    onLoadEnd?: () => void;
+  }) => {
+    const { Pressable } = jest.requireActual<ReactNative>('react-native');
+    return (
+      <Pressable
+        role="button"
+        aria-label="טעינת דף"
+        onPress={() => {
+          onLoadStart?.();
+          onLoadEnd?.();
+        }}
+      />
+    );
+  },
+  canOpenOutside: true,
+  openOutside: jest.fn(),
+  onMemberReturn: (callback: () => void) => {
+    comeBack = callback;
+    return () => {
+      comeBack = null;
+    };
+  },
+}));
+
+const app = setUpAppHarness();
+
+beforeEach(() => {
+  comeBack = null;
+  jest.mocked(launchExternalUrl).mockClear();
+});
+
+async function showLink(params: { title?: string; url: string }) {
+  const page = fakePageProps('LinkWebview', params);
+  await render(
+    <ProvidersRoot registry={app.registry}>
+      <LinkWebview {...page.props} />
+    </ProvidersRoot>,
+  );
+}
+
+it('shows the spinner only until the first page has loaded', async () => {
+  await showLink({ title: 'מערכת שעות', url: 'https://club.example.com/' });
+  expect(screen.getByRole('heading', { name: 'מערכת שעות' })).toBeOnTheScreen();
+  expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+  await userEvent.setup().press(screen.getByRole('button', { name: 'טעינת דף' }));
+  expect(screen.queryByRole('progressbar')).not.toBeOnTheScreen();
+});
+
+it('hands a link that is not a web page to the app that opens it', async () => {
+  await showLink({ url: 'tel:035551234' });
+  expect(jest.mocked(launchExternalUrl).mock.calls).toEqual([['tel:035551234']]);
+});
+
+it('asks for the outcome once when the member comes back from a form opened outside', async () => {
+  app.backOffice.faults.add({
+    path: '/app/v1/shop/transactionResult',
+    status: 400,
+    body: { success: false, data: { title: 'לא שולם' } },
+  });
+  const page = fakePageProps('WebviewScreen', {
+    url: 'https://pay.example.com/form',
+    transactionId: '70001',
+    isCardChange: false,
+  });
+  await render(
+    <ProvidersRoot registry={app.registry}>
+      <WebviewScreen {...page.props} />
+    </ProvidersRoot>,
+  );
+  await userEvent.setup().press(screen.getByRole('link', { name: 'הדף לא מוצג? פתיחה בחלון חדש' }));
+  expect(jest.mocked(openOutside).mock.calls).toEqual([['https://pay.example.com/form']]);
+  await act(async () => {
+    comeBack?.();
+    comeBack?.();
+  });
+  await waitFor(() => expect(page.closes).toBe(1));
+  const results = app.backOffice.log
+    .entries()
+    .filter((entry) => entry.path.includes('transactionResult'));
+  expect(results).toHaveLength(1);
+});

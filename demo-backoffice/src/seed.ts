@@ -1,6 +1,7 @@
 // The demo chain: one organisation, two clubs and one member whose login reaches both. Everything
 // here is read only; what changes while the demo runs lives in the member state.
 import { solidPngBase64 } from './png';
+import { bareProspectMember, prospectClub, prospectMember } from './shop/prospects';
 
 /** How a login is identified in the login requests ("authenticationTypeId"). */
 export const AuthenticationType = { phone: 1, email: 2 } as const;
@@ -220,6 +221,7 @@ export const clubs: readonly SeedClub[] = [
     ],
     menuLinks: [privacyLink],
   },
+  prospectClub,
 ];
 
 export const demoMember: SeedMember = {
@@ -269,7 +271,7 @@ export const demoMember: SeedMember = {
   ],
 };
 
-export const members: readonly SeedMember[] = [demoMember];
+export const members: readonly SeedMember[] = [demoMember, prospectMember, bareProspectMember];
 
 // Phone numbers are compared digit for digit, so "050-123 4567" finds the same member; e-mail
 // addresses ignore letter case, as mail servers do.

@@ -1,0 +1,104 @@
+// Two logins that are prospects (customer type 4) of a club whose shop asks for the identity card:
+// one whose personal details hold a phone and an e-mail, one whose details hold neither.
+import { solidPngBase64 } from '../png';
+import type { SeedClub, SeedMember } from '../seed';
+
+const ramatGanColor = '#6A4C93';
+
+export const prospectClub: SeedClub = {
+  companyId: 11,
+  branchId: 23,
+  name: 'אופק רמת גן',
+  loginSettings: {
+    mainColor: ramatGanColor,
+    authenticationByPhone: true,
+    authenticationByEmail: true,
+    logo: solidPngBase64(300, 80, ramatGanColor),
+    guestMode: false,
+  },
+  about: {
+    homePageTitle: 'ברוכים הבאים לאופק רמת גן',
+    about: 'מועדון כושר חדש ליד הבורסה: חדר כושר וסטודיו.',
+    homePageBackground: solidPngBase64(390, 200, ramatGanColor),
+    logo: solidPngBase64(300, 80, ramatGanColor),
+    address: 'ז׳בוטינסקי 7, רמת גן',
+    openHours: 'א׳-ה׳ 06:00-22:00',
+    telephone: '03-5557788',
+    whatsapp: '503334455',
+    email: 'ramatgan@example.com',
+    brandedAppUrl: '',
+    mainColor: ramatGanColor,
+    branchName: 'אופק רמת גן',
+    isActiveContactUs: true,
+    isActiveQR: false,
+    isActiveShop: true,
+    showClassParticipants: false,
+    showHomePageHotUpdates: false,
+    showHomePageBranchUpcomingClasses: false,
+    showHomePageBranchGroupsClasses: false,
+    showCustomerEntrances: false,
+    lessonText: 'שיעור',
+    lessonsText: 'שיעורים',
+    contactIcon: { image: solidPngBase64(30, 30, ramatGanColor), title: 'צרו קשר' },
+    locationIcon: { image: solidPngBase64(30, 30, ramatGanColor), title: 'איך מגיעים' },
+    tabBar: {
+      homePage: { title: 'בית' },
+      scheduleView: { title: 'מערכת שעות' },
+      shop: { title: 'חנות' },
+      personalArea: { title: 'אזור אישי' },
+      menu: { title: 'תפריט' },
+    },
+    selectionTypeId: 1,
+    scheduleViewDefaultGroups: null,
+    registrationStartMinutesTimer: 60,
+    isShopRequiredIdentityCard: true,
+    showActivationPushPopup: null,
+    shopExternalUrl: null,
+  },
+  iconLinks: [],
+  menuLinks: [],
+};
+
+/** A prospect whose details hold a phone and an e-mail: only the name and birth date are asked. */
+export const prospectMember: SeedMember = {
+  memberId: 2,
+  phone: '0521234567',
+  email: 'prospect@example.com',
+  customers: [
+    {
+      customerId: 8001,
+      companyId: 11,
+      branchId: 23,
+      customerTypeId: 4,
+      name: 'נועה כהן',
+      phone: '0521234567',
+      email: 'prospect@example.com',
+      identityCard: 0,
+      loyaltyPoints: null,
+      loyaltyStatus: null,
+      loyaltyId: null,
+    },
+  ],
+};
+
+/** A prospect known by the login alone: the registration asks for the phone and the e-mail too. */
+export const bareProspectMember: SeedMember = {
+  memberId: 3,
+  phone: '0527654321',
+  email: 'new.prospect@example.com',
+  customers: [
+    {
+      customerId: 8002,
+      companyId: 11,
+      branchId: 23,
+      customerTypeId: 4,
+      name: 'אורי מזרחי',
+      phone: '',
+      email: '',
+      identityCard: 0,
+      loyaltyPoints: null,
+      loyaltyStatus: null,
+      loyaltyId: null,
+    },
+  ],
+};

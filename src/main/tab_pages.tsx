@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { lazyComponent } from './page_routes';
+
 /** A tab whose page is not in this build yet: an empty page under its key. */
 function EmptyTabPage() {
   return <View style={{ flex: 1 }} />;
@@ -13,7 +15,9 @@ function EmptyTabPage() {
 export const tabPages: Record<string, ComponentType> = {
   HomePage: EmptyTabPage,
   ClassesPage: EmptyTabPage,
-  StorePage: EmptyTabPage,
+  StorePage: lazyComponent(() =>
+    import('../store_page/store_page_widget').then((m) => m.StorePage),
+  ),
   ProfilePage: EmptyTabPage,
   MenuPage: EmptyTabPage,
 };

@@ -44,6 +44,8 @@ export class ShopProvider extends ChangeNotifier {
   private readonly productsPage: ProductPage = { items: [], totalCount: 0, isEmpty: false };
   private readonly manuyProductsPage: ProductPage = { items: [], totalCount: 0, isEmpty: false };
   private _shopItem: ProductModel | null = null;
+  // Offer pages come and go quickly; only the newest details request may set the open product.
+  private detailsRequest = 0;
   readonly errors = new ShopErrorsModel();
 
   constructor(readonly registry: ProviderRegistry) {
@@ -150,10 +152,12 @@ export class ShopProvider extends ChangeNotifier {
   async getProductDetails(id: number): Promise<void> {
     this._shopItem = null;
     this.errors.productDetailsError = '';
+    this.detailsRequest += 1;
+    const request = this.detailsRequest;
     try {
-      const answer = readEnvelope(
-        await this.api.get(pathWithQuery('/shop/details', { 'id.id': id })),
-      );
+      const response = await this.api.get(pathWithQuery('/shop/details', { 'id.id': id }));
+      if (request !== this.detailsRequest) return;
+      const answer = readEnvelope(response);
       if (isOk(answer)) {
         this._shopItem = parseRecord(productRecord, dataOf(answer).item);
       } else {

@@ -12,6 +12,7 @@ export const materialCodes = {
   heart: 0xf02d1,
   'home-outline': 0xf06a1,
   'chevron-left': 0xf0141,
+  'chevron-down': 0xf0140,
   'arrow-left': 0xf004d,
   menu: 0xf035c,
   'weather-night': 0xf0594,

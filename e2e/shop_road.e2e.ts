@@ -29,6 +29,9 @@ async function signIn(phone: string, club?: string) {
     await page.getByRole('button', { name: club }).click();
   }
   await page.getByRole('tab', { name: 'חנות' }).waitFor();
+  // The login's clubs are loaded again right after it; the shop tab asks a prospect for the
+  // identity card only once they are back.
+  await page.waitForLoadState('networkidle');
 }
 
 const requests = async (prefix: string) =>

@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/app_text';
 import type { FormQuestionModel } from '../../models/shop/form_question_model';
@@ -32,7 +32,7 @@ export const YesNoQuestion = memo(function YesNoQuestion({
         <AppText style={[theme.bodyText1, questionStyles.mark]}>{REQUIRED_MARK}</AppText>
       ) : null}
       <AppText style={[theme.bodyText1, questionStyles.start]}>{question.description}</AppText>
-      <View role="radiogroup" aria-label={question.description} style={{ width: 200 }}>
+      <View role="radiogroup" aria-label={question.description} style={styles.chips}>
         <WendraChoiceChips
           options={[{ label: YES }, { label: NO }]}
           onChanged={([label]) => {
@@ -57,3 +57,6 @@ export const YesNoQuestion = memo(function YesNoQuestion({
     </View>
   );
 });
+
+// The two chips with their wide labels outgrow 200 points; the box grows rather than stack them.
+const styles = StyleSheet.create({ chips: { minWidth: 200 } });

@@ -3,32 +3,32 @@
 import { solidPngBase64 } from '../png';
 import type { SeedClub, SeedMember } from '../seed';
 
-const ramatGanColor = '#6A4C93';
+const rehovotColor = '#6A4C93';
 
 export const prospectClub: SeedClub = {
   companyId: 11,
-  branchId: 23,
-  name: 'אופק רמת גן',
+  branchId: 27,
+  name: 'אופק רחובות',
   loginSettings: {
-    mainColor: ramatGanColor,
+    mainColor: rehovotColor,
     authenticationByPhone: true,
     authenticationByEmail: true,
-    logo: solidPngBase64(300, 80, ramatGanColor),
+    logo: solidPngBase64(300, 80, rehovotColor),
     guestMode: false,
   },
   about: {
-    homePageTitle: 'ברוכים הבאים לאופק רמת גן',
-    about: 'מועדון כושר חדש ליד הבורסה: חדר כושר וסטודיו.',
-    homePageBackground: solidPngBase64(390, 200, ramatGanColor),
-    logo: solidPngBase64(300, 80, ramatGanColor),
-    address: 'ז׳בוטינסקי 7, רמת גן',
+    homePageTitle: 'ברוכים הבאים לאופק רחובות',
+    about: 'מועדון כושר חדש במרכז העיר: חדר כושר וסטודיו.',
+    homePageBackground: solidPngBase64(390, 200, rehovotColor),
+    logo: solidPngBase64(300, 80, rehovotColor),
+    address: 'הרצל 100, רחובות',
     openHours: 'א׳-ה׳ 06:00-22:00',
-    telephone: '03-5557788',
+    telephone: '08-5551122',
     whatsapp: '503334455',
-    email: 'ramatgan@example.com',
+    email: 'rehovot@example.com',
     brandedAppUrl: '',
-    mainColor: ramatGanColor,
-    branchName: 'אופק רמת גן',
+    mainColor: rehovotColor,
+    branchName: 'אופק רחובות',
     isActiveContactUs: true,
     isActiveQR: false,
     isActiveShop: true,
@@ -39,8 +39,8 @@ export const prospectClub: SeedClub = {
     showCustomerEntrances: false,
     lessonText: 'שיעור',
     lessonsText: 'שיעורים',
-    contactIcon: { image: solidPngBase64(30, 30, ramatGanColor), title: 'צרו קשר' },
-    locationIcon: { image: solidPngBase64(30, 30, ramatGanColor), title: 'איך מגיעים' },
+    contactIcon: { image: solidPngBase64(30, 30, rehovotColor), title: 'צרו קשר' },
+    locationIcon: { image: solidPngBase64(30, 30, rehovotColor), title: 'איך מגיעים' },
     tabBar: {
       homePage: { title: 'בית' },
       scheduleView: { title: 'מערכת שעות' },
@@ -61,14 +61,14 @@ export const prospectClub: SeedClub = {
 
 /** A prospect whose details hold a phone and an e-mail: only the name and birth date are asked. */
 export const prospectMember: SeedMember = {
-  memberId: 2,
+  memberId: 21,
   phone: '0521234567',
   email: 'prospect@example.com',
   customers: [
     {
-      customerId: 8001,
+      customerId: 9701,
       companyId: 11,
-      branchId: 23,
+      branchId: 27,
       customerTypeId: 4,
       name: 'נועה כהן',
       phone: '0521234567',
@@ -83,14 +83,14 @@ export const prospectMember: SeedMember = {
 
 /** A prospect known by the login alone: the registration asks for the phone and the e-mail too. */
 export const bareProspectMember: SeedMember = {
-  memberId: 3,
+  memberId: 22,
   phone: '0527654321',
   email: 'new.prospect@example.com',
   customers: [
     {
-      customerId: 8002,
+      customerId: 9702,
       companyId: 11,
-      branchId: 23,
+      branchId: 27,
       customerTypeId: 4,
       name: 'אורי מזרחי',
       phone: '',

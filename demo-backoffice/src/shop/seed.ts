@@ -98,7 +98,7 @@ export const salesLimitedMembershipId = 108;
 /** The shop of each club with one, by "companyId:branchId". */
 const cataloguesByClub: ReadonlyMap<string, ShopCatalogue> = new Map([
   ['11:21', { products: productList, memberships: membershipList }],
-  ['11:23', { products: productList, memberships: membershipList }],
+  ['11:27', { products: productList, memberships: membershipList }],
 ]);
 
 const emptyCatalogue: ShopCatalogue = { products: [], memberships: [] };

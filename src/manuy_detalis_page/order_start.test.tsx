@@ -280,11 +280,17 @@ it('a prospect who leaves the registration stops the order without a request', a
 });
 
 it.each([
-  ['without a message', { success: false, statusCode: 400 }, 'שגיאה כללית'],
-  ['with a message', { success: false, statusCode: 400, message: 'אין גישה' }, 'אין גישה'],
-])('a required-forms refusal %s shows %s', async (_case, body, text) => {
+  ['a refusal without a message', 400, { success: false, statusCode: 400 }, 'שגיאה כללית'],
+  [
+    'a refusal with a message',
+    400,
+    { success: false, statusCode: 400, message: 'אין גישה' },
+    'אין גישה',
+  ],
+  ['data without items', 200, { success: true, statusCode: 200, data: {} }, 'שגיאה כללית'],
+])('a required-forms answer of %s shows %s', async (_case, status, body, text) => {
   await openOffer(manuy(103), 'מנוי חצי שנתי');
-  app.backOffice.faults.add({ path: '/app/v1/shop/documents/requiredforms', status: 400, body });
+  app.backOffice.faults.add({ path: '/app/v1/shop/documents/requiredforms', status, body });
   await order();
   expect(await screen.findByText(text)).toBeOnTheScreen();
   expect(opened).toEqual([]);

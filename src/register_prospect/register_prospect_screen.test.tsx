@@ -85,6 +85,19 @@ it('keeps the page and the entries when the back office refuses the identity car
   expect(result).toBeNull();
 });
 
+it.each([
+  ['a refusal without a message', { status: 400, body: { success: false } }, 'אירעה שגיאה'],
+  ['no answer', { drop: true }, 'אירעה שגיאה לא צפויה'],
+])('stays open after %s and says so', async (_case, fault, text) => {
+  const user = userEvent.setup();
+  await openRegistration('prospect@example.com', 123456782);
+  await fillNameAndBirth(user);
+  app.backOffice.faults.add({ path: '/app/v1/shop/prospect/submission', ...fault });
+  await user.press(screen.getByRole('button', { name: 'המשך' }));
+  expect(await screen.findByText(text)).toBeOnTheScreen();
+  expect(stackNames()).toEqual(['Home', 'RegisterProspectScreen']);
+});
+
 it('shows only the first failing check and sends nothing', async () => {
   const user = userEvent.setup();
   await openRegistration('new.prospect@example.com', null);

@@ -93,13 +93,11 @@ export function HealthDeclarationPage(props: PageProps<'HealthDeclarationPage'>)
   return (
     <View style={[styles.page, { backgroundColor: theme.surfaceColor, paddingTop: insets.top }]}>
       <PageHeaderRow
-        mainColor={mainColor}
         onBack={() => {
           if (navigation.isFocused()) closePage(props);
         }}
       >
         <AppText
-          role="heading"
           style={TextStyleHelper.override(theme.bodyText1, { fontSize: 18, fontWeight: '700' })}
         >
           {form?.title ?? ''}

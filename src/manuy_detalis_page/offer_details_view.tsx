@@ -65,10 +65,8 @@ export function OfferDetailsView({ productId, order, isFocused, onBack }: OfferD
 
   return (
     <View style={[styles.page, { backgroundColor: theme.surfaceColor, paddingTop: insets.top }]}>
-      <PageHeaderRow mainColor={mainColor} onBack={onBack}>
-        <AppText role="heading" style={[theme.title3, styles.centredText]}>
-          {item.title}
-        </AppText>
+      <PageHeaderRow onBack={onBack}>
+        <AppText style={[theme.title3, styles.centredText]}>{item.title}</AppText>
         <AppText
           style={[TextStyleHelper.override(theme.bodyText1, { fontSize: 14 }), styles.centredText]}
         >

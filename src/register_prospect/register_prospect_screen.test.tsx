@@ -21,7 +21,7 @@ async function openRegistration(login: string, identityCard: number | null) {
       result = { value };
     });
   });
-  await screen.findByRole('heading', { name: 'הזנת פרטים' });
+  await screen.findByRole('heading', { name: /הזנת פרטים/ });
   app.backOffice.log.clear();
 }
 

@@ -22,7 +22,7 @@ import { showErrorSheet } from '../modals/bottom_modal_widget';
 import { AuthProvider } from '../providers/auth_provider';
 import { useProvider } from '../providers/use_provider';
 import { useMounted } from '../store_page/single_open';
-import { MaterialIcon } from '../wendra/icons';
+import { FaIcon, MaterialIcon } from '../wendra/icons';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
@@ -157,7 +157,7 @@ export function RegisterProspectScreen(props: PageProps<'RegisterProspectScreen'
       hintText={hint}
       options={options}
       onChanged={onChanged}
-      icon={<MaterialIcon name="chevron-down" size={30} color={mainColor} />}
+      icon={<FaIcon glyph={0xf107} variant="solid" size={24} color={mainColor} />}
       width="100%"
       height={56}
       fillColor={themeNew.surfaceColor}
@@ -175,7 +175,6 @@ export function RegisterProspectScreen(props: PageProps<'RegisterProspectScreen'
       style={[styles.page, { backgroundColor: themeNew.mutedBackground, paddingTop: insets.top }]}
     >
       <PageHeaderRow
-        mainColor={mainColor}
         glyph={CLOSE_GLYPH}
         onBack={() => {
           if (props.navigation.isFocused()) closePage(props, undefined);
@@ -185,7 +184,6 @@ export function RegisterProspectScreen(props: PageProps<'RegisterProspectScreen'
           רכישת מנוי
         </AppText>
         <AppText
-          role="heading"
           style={TextStyleHelper.override(themeNew.bodyMedium, { fontSize: 18, fontWeight: '700' })}
         >
           הזנת פרטים

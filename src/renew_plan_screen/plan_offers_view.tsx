@@ -76,7 +76,7 @@ export function PlanOffersView({
   isFocused,
   onBack,
 }: PlanOffersViewProps) {
-  const { theme, mainColor } = useAppTheme();
+  const { theme } = useAppTheme();
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
   const singleOpen = useSingleOpen();
@@ -134,9 +134,8 @@ export function PlanOffersView({
     <KeyboardDismissView
       style={[styles.page, { backgroundColor: theme.mutedBackground, paddingTop: insets.top }]}
     >
-      <PageHeaderRow mainColor={mainColor} onBack={onBack}>
+      <PageHeaderRow onBack={onBack}>
         <AppText
-          role="heading"
           style={TextStyleHelper.override(theme.bodyText1, { fontSize: 18, fontWeight: '700' })}
         >
           {title}

@@ -10,6 +10,7 @@ import type { ProductModel } from '../models/shop/product_model';
 import { PAGE_SIZE } from '../providers/paging';
 import { ShopProvider } from '../providers/shop_provider';
 import { useProvider, useRegistry } from '../providers/use_provider';
+import { FixedColors } from '../wendra/fixed_colors';
 import { LoadingSpinner } from '../wendra/loading_spinner';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
@@ -36,7 +37,7 @@ interface StoreListProps {
   error: string;
   isEmpty: boolean;
   emptyText: string;
-  items: ProductModel[];
+  items: readonly ProductModel[];
   totalCount: number;
   loading: boolean;
   onMore: () => void;
@@ -243,7 +244,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 12,
     borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
+    borderBottomColor: FixedColors.transparent,
   },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

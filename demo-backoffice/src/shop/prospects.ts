@@ -1,11 +1,11 @@
 // Two logins that are prospects (customer type 4) of a club whose shop asks for the identity card:
-// one whose personal details hold a phone and an e-mail, one whose details hold neither.
+// one whose personal details hold a phone and an e-mail, one whose details hold neither. The seed
+// lists them with its own clubs and members, which gives them their types.
 import { solidPngBase64 } from '../png';
-import type { SeedClub, SeedMember } from '../seed';
 
 const rehovotColor = '#6A4C93';
 
-export const prospectClub: SeedClub = {
+export const prospectClub = {
   companyId: 11,
   branchId: 27,
   name: 'אופק רחובות',
@@ -60,7 +60,7 @@ export const prospectClub: SeedClub = {
 };
 
 /** A prospect whose details hold a phone and an e-mail: only the name and birth date are asked. */
-export const prospectMember: SeedMember = {
+export const prospectMember = {
   memberId: 21,
   phone: '0521234567',
   email: 'prospect@example.com',
@@ -82,7 +82,7 @@ export const prospectMember: SeedMember = {
 };
 
 /** A prospect known by the login alone: the registration asks for the phone and the e-mail too. */
-export const bareProspectMember: SeedMember = {
+export const bareProspectMember = {
   memberId: 22,
   phone: '0527654321',
   email: 'new.prospect@example.com',

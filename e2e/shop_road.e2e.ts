@@ -60,9 +60,18 @@ async function answerDeclaration() {
   await page.getByRole('heading', { name: 'תקנון המועדון' }).waitFor();
   const terms = page.getByRole('checkbox', { name: 'קראתי ואני מסכים/ה לתקנון' });
   expect(await terms.getAttribute('aria-checked')).toBe('false');
-  await answer('האם תרצה/י אימון היכרות?', 'כן');
-  await terms.click();
-  await inView('המשך').click();
+  // The second form from the keyboard alone.
+  const yes = page
+    .getByRole('radiogroup', { name: 'האם תרצה/י אימון היכרות?' })
+    .getByRole('radio', { name: 'כן' });
+  await yes.focus();
+  await page.keyboard.press('Enter');
+  expect(await yes.getAttribute('aria-checked')).toBe('true');
+  await terms.focus();
+  await page.keyboard.press('Space');
+  expect(await terms.getAttribute('aria-checked')).toBe('true');
+  await inView('המשך').focus();
+  await page.keyboard.press('Enter');
 }
 
 it('a member opens an offer from the store, fills the declaration and reaches the summary', async () => {

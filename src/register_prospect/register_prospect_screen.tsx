@@ -157,7 +157,7 @@ export function RegisterProspectScreen(props: PageProps<'RegisterProspectScreen'
       hintText={hint}
       options={options}
       onChanged={onChanged}
-      icon={<FaIcon glyph={0xf107} variant="solid" size={24} color={mainColor} />}
+      icon={<FaIcon glyph={0xf107} variant="solid" size={30} color={mainColor} />}
       width="100%"
       height={56}
       fillColor={themeNew.surfaceColor}

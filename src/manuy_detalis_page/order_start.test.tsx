@@ -330,3 +330,16 @@ it('shows only the offer it was opened for, whatever the shared product holds', 
   expect(screen.queryByText('מנוי בוקר')).not.toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'הזמנה ותשלום' })).not.toBeOnTheScreen();
 });
+
+it('shows nothing and opens nothing once the member has left the offer', async () => {
+  await openOffer(manuy(118), 'אימון אישי - 10 מפגשים');
+  app.backOffice.faults.add({ path: '/app/v1/shop/documents/requiredforms', delayMs: 200 });
+  const user = userEvent.setup();
+  await order();
+  await user.press(screen.getByRole('button', { name: 'חזרה' }));
+  await waitFor(() => expect(stackNames()).toEqual(['Home']));
+  await waitFor(() => expect(shopPaths()).toHaveLength(1));
+  await new Promise((resolve) => setTimeout(resolve, 250));
+  expect(screen.queryByText('המוצר אינו זמין לרכישה כרגע')).not.toBeOnTheScreen();
+  expect(opened).toEqual([]);
+});

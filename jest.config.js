@@ -1,25 +1,6 @@
-const expoPreset = require('jest-expo/jest-preset');
-
-const sourcePattern = '\\.[jt]sx?$';
-const [babelJest, babelOptions] = expoPreset.transform[sourcePattern];
-
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  // The app loads its pages with import(); see scripts/jest_dynamic_import.js.
-  transform: {
-    ...expoPreset.transform,
-    [sourcePattern]: [
-      babelJest,
-      {
-        ...babelOptions,
-        plugins: [
-          ...(babelOptions.plugins ?? []),
-          require.resolve('./scripts/jest_dynamic_import.js'),
-        ],
-      },
-    ],
-  },
   setupFiles: ['<rootDir>/src/test_support/jest_setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [

@@ -74,15 +74,16 @@ async function answerDeclaration() {
   await page.keyboard.press('Enter');
 }
 
-it('a member opens an offer from the store, fills the declaration and reaches the summary', async () => {
+it('a member opens an offer from the store and fills both forms of its declaration', async () => {
   await signIn('0501234567', 'אופק תל אביב');
   await page.getByRole('tab', { name: 'חנות' }).click();
   const memberships = page.getByRole('tab', { name: 'מנויים וכניסות' });
   await memberships.waitFor();
   expect(await memberships.getAttribute('aria-selected')).toBe('true');
-  expect(await page.getByRole('tab', { name: 'מוצרים' }).getAttribute('aria-selected')).toBe(
-    'false',
-  );
+  const products = page.getByRole('tab', { name: 'מוצרים' });
+  expect(await products.getAttribute('aria-selected')).toBe('false');
+  // Right to left: the first tab is at the right.
+  expect((await memberships.boundingBox())!.x).toBeGreaterThan((await products.boundingBox())!.x);
 
   await inView('מנוי חודשי חופשי').click();
   await page.getByRole('heading', { name: 'מנוי חודשי חופשי' }).waitFor();

@@ -1,4 +1,3 @@
-import { CommonActions } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -75,9 +74,11 @@ export function HealthDeclarationPage(props: PageProps<'HealthDeclarationPage'>)
       const routes = state.routes.filter((entry) => entry.key !== route.key);
       // Only once the summary is on top; if it did not open, this page stays where it is.
       const summaryOnTop = state.routes.at(-1)?.name === 'ManuyInvoicePage';
-      return CommonActions.reset(
-        summaryOnTop ? { ...state, routes, index: routes.length - 1 } : state,
-      );
+      // The stack's reset written out, so that React Navigation stays out of this page's chunk.
+      return {
+        type: 'RESET',
+        payload: summaryOnTop ? { ...state, routes, index: routes.length - 1 } : state,
+      };
     });
     await summary;
   };

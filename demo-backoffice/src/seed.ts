@@ -8,6 +8,7 @@ import {
   singleEntranceMember,
 } from './member_area_seed';
 import { solidPngBase64 } from './png';
+import { bareProspectMember, prospectClub, prospectMember } from './shop/prospects';
 
 /** How a login is identified in the login requests ("authenticationTypeId"). */
 export const AuthenticationType = { phone: 1, email: 2 } as const;
@@ -231,6 +232,7 @@ export const clubs: readonly SeedClub[] = [
   },
   ramatGanClub,
   eilatClub,
+  prospectClub,
 ];
 
 export const demoMember: SeedMember = {
@@ -284,6 +286,8 @@ export const members: readonly SeedMember[] = [
   demoMember,
   singleEntranceMember,
   familyEntranceMember,
+  prospectMember,
+  bareProspectMember,
 ];
 
 // Phone numbers are compared digit for digit, so "050-123 4567" finds the same member; e-mail

@@ -40,8 +40,10 @@ async function showFrame(club: Record<string, unknown>) {
 }
 
 const tabLabels = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
+// The shop page has tabs of its own above the frame's bar; the bar's tabs come last.
 const selectedLabel = () =>
-  screen.queryByRole('tab', { selected: true })?.props.accessibilityLabel as string | undefined;
+  screen.queryAllByRole('tab', { selected: true }).at(-1)?.props.accessibilityLabel as
+    string | undefined;
 
 describe('tab labels', () => {
   it.each([

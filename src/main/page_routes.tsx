@@ -97,8 +97,28 @@ export const pageRoutes: { [N in PageName]?: PageComponent<N> } = {
   ManuyCancelPage: lazyPage(() =>
     import('../manuy_cancel_page/manuy_cancel_page').then((m) => m.ManuyCancelPage),
   ),
+  RenewPlanScreen: lazyPage(() =>
+    import('../renew_plan_screen/renew_plan_screen').then((m) => m.RenewPlanScreen),
+  ),
+  ChangePlanScreen: lazyPage(() =>
+    import('../change_plan_screen/change_plan_screen').then((m) => m.ChangePlanScreen),
+  ),
 
   // Shop
+  ProductDetalisPage: lazyPage(() =>
+    import('../product_detalis_page/product_detalis_page').then((m) => m.ProductDetalisPage),
+  ),
+  ManuyDetalisPage: lazyPage(() =>
+    import('../manuy_detalis_page/manuy_detalis_page').then((m) => m.ManuyDetalisPage),
+  ),
+  RegisterProspectScreen: lazyPage(() =>
+    import('../register_prospect/register_prospect_screen').then((m) => m.RegisterProspectScreen),
+  ),
+  HealthDeclarationPage: lazyPage(() =>
+    import('../health_declaration_page/health_declaration_page').then(
+      (m) => m.HealthDeclarationPage,
+    ),
+  ),
   ManuyInvoicePage: lazyPage(() =>
     import('../manuy_invoice_page/manuy_invoice_page').then((m) => m.ManuyInvoicePage),
   ),

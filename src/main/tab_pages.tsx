@@ -1,16 +1,9 @@
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
 
 import { lazyComponent } from './page_routes';
 
-/** A tab whose page is not in this build yet: an empty page under its key. */
-function EmptyTabPage() {
-  return <View style={{ flex: 1 }} />;
-}
-
 /**
- * The tab frame's page for each key that the club state holds. A built page is registered as
- * `lazyComponent(() => import('../dir/file').then((m) => m.Page))`, so it loads on demand.
+ * The tab frame's page for each key that the club state holds, each loaded on demand.
  */
 export const tabPages: Record<string, ComponentType> = {
   HomePage: lazyComponent(() =>
@@ -19,7 +12,9 @@ export const tabPages: Record<string, ComponentType> = {
   ClassesPage: lazyComponent(() =>
     import('../classes_page/classes_page_widget').then((m) => m.ClassesPage),
   ),
-  StorePage: EmptyTabPage,
+  StorePage: lazyComponent(() =>
+    import('../store_page/store_page_widget').then((m) => m.StorePage),
+  ),
   ProfilePage: lazyComponent(() =>
     import('../profile_page/profile_page_widget').then((m) => m.ProfilePageWidget),
   ),

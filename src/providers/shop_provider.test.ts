@@ -208,6 +208,14 @@ describe('getProductDetails', () => {
     expect(shop.errors.productDetailsError).toBe('');
   });
 
+  it('keeps the newest product when an older answer arrives after it', async () => {
+    app.backOffice.faults.add({ path: '/app/v1/shop/details', delayMs: 300 });
+    const older = shop.getProductDetails(101);
+    const newer = shop.getProductDetails(303);
+    await Promise.all([older, newer]);
+    expect(shop.shopItem?.id).toBe(303);
+  });
+
   it.each<[string, number, Fault | null, string, number]>([
     ['an unknown product', 999, null, 'שגיאה דף מוצר 404', 1],
     ['an answer without the item', 101, { status: 200, body: { success: true, data: {} } }, '', 0],

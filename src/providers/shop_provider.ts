@@ -32,6 +32,8 @@ export class ShopProvider extends ChangeNotifier {
   private readonly productsPage = new PagedList<ProductModel>(0);
   private readonly manuyProductsPage = new PagedList<ProductModel>(0);
   private _shopItem: ProductModel | null = null;
+  // Offer pages come and go quickly; only the newest details request may set the open product.
+  private detailsRequest = 0;
   readonly errors = new ShopErrorsModel();
 
   constructor(readonly registry: ProviderRegistry) {
@@ -144,14 +146,19 @@ export class ShopProvider extends ChangeNotifier {
   async getProductDetails(id: number): Promise<void> {
     this._shopItem = null;
     this.errors.productDetailsError = '';
+    this.detailsRequest += 1;
+    const request = this.detailsRequest;
+    const isNewest = () => request === this.detailsRequest;
     await callService({
       what: 'product details load',
       send: () => this.api.get(pathWithQuery('/shop/details', { 'id.id': id })),
       ok: (answer) => {
+        if (!isNewest()) return;
         this._shopItem = parseRecord(productRecord, dataOf(answer).item);
         this.notifyListeners();
       },
       refused: (answer) => {
+        if (!isNewest()) return;
         debugPrint('product details not loaded', answer.body);
         this.errors.productDetailsError = `שגיאה דף מוצר ${statusCodeText(answer)}`;
         this.notifyListeners();

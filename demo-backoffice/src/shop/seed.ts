@@ -88,13 +88,17 @@ const membershipList: ProductJson[] = memberships.map(
     longDescription: `${shortDescription}. המנוי כולל הדרכה ראשונית ותוכנית אימון אישית.`,
     price,
     image: '',
-    maximumSalesLimitDescription: index < 11 ? 'מוגבל לרכישה אחת ללקוח' : '',
+    // One offer per customer for the couples' membership only, so the rest can be ordered.
+    maximumSalesLimitDescription: index === 7 ? 'מוגבל לרכישה אחת ללקוח' : '',
   }),
 );
+
+export const salesLimitedMembershipId = 108;
 
 /** The shop of each club with one, by "companyId:branchId". */
 const cataloguesByClub: ReadonlyMap<string, ShopCatalogue> = new Map([
   ['11:21', { products: productList, memberships: membershipList }],
+  ['11:27', { products: productList, memberships: membershipList }],
 ]);
 
 const emptyCatalogue: ShopCatalogue = { products: [], memberships: [] };

@@ -1,0 +1,24 @@
+import { useCallback } from 'react';
+
+import { closePage, type PageProps } from '../helpers/page_results';
+import { PlanOffersView } from '../renew_plan_screen/plan_offers_view';
+
+/** The offers that change one membership to another plan. */
+export function ChangePlanScreen(props: PageProps<'ChangePlanScreen'>) {
+  const { navigation } = props;
+  const isFocused = useCallback(() => navigation.isFocused(), [navigation]);
+  return (
+    <PlanOffersView
+      title="שינוי מסלול"
+      purchase={props.route.params.purchase}
+      path="/purchases/changePlanform"
+      readsNoResultsText={false}
+      transactionTypeId={2}
+      listTopPadding={15}
+      isFocused={isFocused}
+      onBack={() => {
+        if (isFocused()) closePage(props);
+      }}
+    />
+  );
+}

@@ -15,6 +15,7 @@ run npx eslint --max-warnings 0 .
 run npx prettier --check --log-level warn .
 run npx tsc --noEmit -p .
 run npx jest --ci
+run npm run --silent test:props
 run npx jest --ci -c e2e/jest.config.js
 
 passed=0 failed=0 skipped=0

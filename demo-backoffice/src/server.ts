@@ -11,6 +11,7 @@ import type { LogEntry } from './request_log';
 import { QueryParams } from './router';
 import type { BackOfficeSettings, RequestBody, RequestContext } from './router';
 import { serviceRouter } from './routes';
+import type { IssuedSecret, SecretKind } from './secrets';
 import { AuthenticationType, demoMember, findMember } from './seed';
 import { landingGrant, openSession } from './session';
 import { DemoState } from './state';
@@ -28,8 +29,15 @@ export interface DemoBackOfficeOptions {
   delayMs?: number;
   /** The web build to serve on every path outside the service and the controls. */
   staticDir?: string;
-  /** Where the codes and notices go; the console when absent. */
+  /** Where the notices go; the console when absent. */
   print?: (line: string) => void;
+  /**
+   * Closes the connection after every answer. A browser silently repeats a request whose kept-alive
+   * connection dropped unanswered; on fresh connections a dropped request is seen as such.
+   */
+  closeConnections?: boolean;
+  /** Where one-time codes go; printed as a notice when absent. */
+  deliverCode?: (address: string, code: string) => void;
 }
 
 export interface DemoBackOffice {
@@ -46,6 +54,8 @@ export interface DemoBackOffice {
   revokeRefreshTokens(): void;
   /** Tokens as a code verification would give them, for tests that start logged in. */
   issueLogin(login?: string): TokenPair;
+  /** Every token, code and card token handed out since the start, resets included. */
+  issuedSecrets(): IssuedSecret[];
   /** Back to the seed: no tokens, codes, faults, log entries or member changes; the start delay. */
   reset(): void;
   close(): Promise<void>;
@@ -108,14 +118,26 @@ class DemoBackOfficeServer implements DemoBackOffice {
   private readonly timers = new Set<NodeJS.Timeout>();
   private readonly server: Server;
   private closing: Promise<void> | null = null;
+  private readonly secrets: IssuedSecret[] = [];
+  private readonly noteSecret = (kind: SecretKind, value: string) => {
+    this.secrets.push({ kind, value });
+  };
 
   constructor(private readonly options: DemoBackOfficeOptions) {
     if (options.fixedCode !== undefined && !/^\d{6}$/.test(options.fixedCode)) {
       throw new Error(`fixedCode must be six digits, got "${options.fixedCode}"`);
     }
+    const print = options.print ?? ((line: string) => console.log(line));
+    const deliver =
+      options.deliverCode ?? ((address, code) => print(`[demo] code for ${address}: ${code}`));
     this.settings = {
       fixedCode: options.fixedCode ?? null,
-      print: options.print ?? ((line) => console.log(line)),
+      print,
+      deliverCode: (address, code) => {
+        this.noteSecret('one-time code', code);
+        deliver(address, code);
+      },
+      noteSecret: this.noteSecret,
     };
     this.state = this.freshState();
     this.delayMs = options.delayMs ?? 0;
@@ -163,6 +185,10 @@ class DemoBackOfficeServer implements DemoBackOffice {
     return this.state.tokens.issue(grant);
   }
 
+  issuedSecrets(): IssuedSecret[] {
+    return [...this.secrets];
+  }
+
   reset(): void {
     this.state = this.freshState();
     this.delayMs = this.options.delayMs ?? 0;
@@ -181,7 +207,10 @@ class DemoBackOfficeServer implements DemoBackOffice {
   }
 
   private freshState(): DemoState {
-    return new DemoState(this.options.accessTokenTtlMs ?? DEFAULT_ACCESS_TOKEN_TTL_MS);
+    return new DemoState(
+      this.options.accessTokenTtlMs ?? DEFAULT_ACCESS_TOKEN_TTL_MS,
+      this.noteSecret,
+    );
   }
 
   private pathOf(request: IncomingMessage): string {
@@ -205,6 +234,7 @@ class DemoBackOfficeServer implements DemoBackOffice {
     const method = request.method ?? 'GET';
     const rawBody = await readBody(request);
     const body = parseBody(rawBody, request.headers['content-type']);
+    if (this.options.closeConnections) response.setHeader('connection', 'close');
 
     if (pathname.toLowerCase().startsWith(CONTROL_PREFIX)) {
       const answer = handleControl(this, method, pathname.slice(CONTROL_PREFIX.length), body);

@@ -1,7 +1,12 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  StackActions,
+  type Theme,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { AppState, Platform, StyleSheet, View } from 'react-native';
 import { Api } from '../api/api';
 import { GlobalNavigator, navigationRef, type PageTransition } from '../helpers/global_navigator';
@@ -40,6 +45,17 @@ function HomeSwitch() {
   const auth = useProvider(AuthProvider);
   const version = auth.version;
   const [finishedVersion, setFinishedVersion] = useState(-1);
+  const wasAuth = useRef(auth.isAuth);
+  const isAuth = auth.isAuth;
+
+  useEffect(() => {
+    // A logout may come while pages of the login are open over the tab frame (a refused token
+    // refresh during a club switch): the member must land on the login page, not stay on them.
+    if (wasAuth.current && !isAuth && navigationRef.isReady() && navigationRef.canGoBack()) {
+      navigationRef.dispatch(StackActions.popToTop());
+    }
+    wasAuth.current = isAuth;
+  }, [isAuth]);
 
   useEffect(() => {
     if (auth.isAuth) return;

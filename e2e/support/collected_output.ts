@@ -1,4 +1,4 @@
-import { appendFileSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { appendFileSync, existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { BrowserContext } from 'playwright-core';
@@ -29,4 +29,9 @@ export function collectedConsole(): string[] {
     .split('\n')
     .filter((line) => line !== '')
     .map((line) => JSON.parse(line) as string);
+}
+
+export function endConsoleCollection(): void {
+  const file = process.env[CONSOLE_FILE_VARIABLE];
+  if (file) rmSync(file, { force: true });
 }

@@ -1,6 +1,6 @@
 import type { DemoBackOffice } from '../../demo-backoffice/src/server';
 import { describeLeaks, findLeaks } from '../../demo-backoffice/src/secrets';
-import { collectedConsole } from './collected_output';
+import { collectedConsole, endConsoleCollection } from './collected_output';
 
 export default async function globalTeardown(): Promise<void> {
   const holder = globalThis as { e2eBackOffice?: DemoBackOffice; e2eDemoOutput?: string[] };
@@ -12,6 +12,7 @@ export default async function globalTeardown(): Promise<void> {
     { source: 'the page console', lines: collectedConsole() },
     { source: "the demo back office's output", lines: holder.e2eDemoOutput ?? [] },
   ]);
+  endConsoleCollection();
   if (leaks.length > 0) {
     throw new Error(`secrets of the demo leaked during the browser run:\n${describeLeaks(leaks)}`);
   }

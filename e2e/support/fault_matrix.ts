@@ -199,6 +199,7 @@ export function sheetLabel(text: string): string {
  */
 async function observe(
   page: Page,
+  row: MatrixRow,
   fault: Fault,
   pageErrors: string[],
   rest: (quietMs: number, limitMs: number) => Promise<void>,
@@ -222,7 +223,7 @@ async function observe(
     .evaluateAll(
       (buttons) => buttons.filter((b) => b.getAttribute('aria-disabled') !== 'true').length,
     );
-  const { method, path } = lastRequest;
+  const { method, path } = pathOf(row);
   const sent = (await demo.log()).filter(
     (entry) =>
       entry.method === method && entry.path.split('?')[0]?.toLowerCase() === path.toLowerCase(),
@@ -236,8 +237,6 @@ async function observe(
     spinnerWithoutWayOut: spinner && enabledButtons === 0,
   };
 }
-
-let lastRequest = { method: 'GET', path: '/' };
 
 export interface CellResult {
   readonly seen: Seen;
@@ -267,10 +266,9 @@ export async function runCell(browser: Browser, row: MatrixRow, fault: Fault): P
   try {
     await row.road.before(page);
     await demo.clearLog();
-    lastRequest = pathOf(row);
     await script(row, fault);
     await row.road.send(page);
-    const seen = await observe(page, fault, pageErrors, rest);
+    const seen = await observe(page, row, fault, pageErrors, rest);
     const expected = row.outcomes[fault];
     const problems: string[] = [];
     if (seen.pageErrors.length > 0) problems.push(`uncaught: ${seen.pageErrors.join('; ')}`);

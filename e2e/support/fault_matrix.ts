@@ -131,20 +131,26 @@ async function screenOf(page: Page): Promise<Screen | string> {
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Resolves once no request of the page has been open for `quietMs`. */
-function trackNetwork(page: Page) {
+function trackNetwork(page: Page, row: MatrixRow) {
   let open = 0;
   let lastChange = Date.now();
-  const change = (delta: number) => {
+  let targetEnded = false;
+  const { path } = pathOf(row);
+  const change = (delta: number, url?: string) => {
     open += delta;
     lastChange = Date.now();
+    if (url !== undefined && new URL(url).pathname.toLowerCase() === path.toLowerCase()) {
+      targetEnded = true;
+    }
   };
   page.on('request', () => change(1));
-  page.on('requestfinished', () => change(-1));
-  page.on('requestfailed', () => change(-1));
+  page.on('requestfinished', (request) => change(-1, request.url()));
+  page.on('requestfailed', (request) => change(-1, request.url()));
+  /** Waits until the row's request has ended, if it has not yet, and the page is quiet. */
   return async (quietMs: number, limitMs: number) => {
     const started = Date.now();
     while (Date.now() - started < limitMs) {
-      if (open <= 0 && Date.now() - lastChange >= quietMs) return;
+      if (targetEnded && open <= 0 && Date.now() - lastChange >= quietMs) return;
       await sleep(50);
     }
   };
@@ -178,6 +184,16 @@ async function topSheet(page: Page): Promise<string | null> {
   }, CLOSE);
 }
 
+/** A sheet may open a moment after the last answer, once the app has read it. */
+async function waitForSheet(page: Page, graceMs: number): Promise<string | null> {
+  const until = Date.now() + graceMs;
+  for (;;) {
+    const text = await topSheet(page);
+    if (text !== null || Date.now() >= until) return text;
+    await sleep(50);
+  }
+}
+
 /** The sheet as the table names it: its kind and the message it shows. */
 export function sheetLabel(text: string): string {
   const clean = text
@@ -205,14 +221,14 @@ async function observe(
   rest: (quietMs: number, limitMs: number) => Promise<void>,
 ): Promise<Seen> {
   const sheets: string[] = [];
-  await rest(400, fault === 'too slow' ? E2E_RECEIVE_TIMEOUT_MS + 3000 : 4000);
+  await rest(300, fault === 'too slow' ? E2E_RECEIVE_TIMEOUT_MS + 3000 : 4000);
   for (let round = 0; round < 5; round += 1) {
-    const text = await topSheet(page);
+    const text = await waitForSheet(page, round === 0 ? 500 : 300);
     if (text === null) break;
     sheets.push(sheetLabel(text));
     await page.locator('[data-matrix-close]').click();
-    await sleep(350);
-    await rest(300, 3000);
+    await sleep(250);
+    await rest(250, 3000);
   }
   const screen = await screenOf(page);
   const text = (await page.locator('body').innerText()).trim();
@@ -262,7 +278,7 @@ export async function runCell(browser: Browser, row: MatrixRow, fault: Fault): P
   const page = await openPhonePage(browser);
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(String(error)));
-  const rest = trackNetwork(page);
+  const rest = trackNetwork(page, row);
   try {
     await row.road.before(page);
     await demo.clearLog();

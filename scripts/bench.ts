@@ -1,127 +1,143 @@
-// A benchmark, not a test: prints figures for the issue notes and passes or fails nothing.
+// A benchmark, not a test: builds the app and a blank app of one text screen with the same node
+// modules and Metro settings, and prints each figure for both. It passes or fails nothing.
 import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import zlib from 'node:zlib';
 import { startDemoBackOffice } from '../demo-backoffice/src/server';
-import type { Page } from 'playwright-core';
+import { serveStatic } from '../demo-backoffice/src/static_files';
 import { launchBrowser } from '../e2e/support/browser';
+import { coldLoadFigure } from './bench/figures/cold_load';
+import { fontsFigure } from './bench/figures/fonts';
+import { hermesFigure } from './bench/figures/hermes';
+import { packagesFigure } from './bench/figures/packages';
+import { storedLoginFigure } from './bench/figures/stored_login';
+import { webJsFigure } from './bench/figures/web_js';
+import { selectorPresent } from './bench/measure';
+import type { BenchRun, Build, Figure, FigureRow } from './bench/types';
 
+/** The figures, in the order they run; a figure may use what an earlier one measured. */
+const figures: readonly Figure[] = [
+  webJsFigure,
+  coldLoadFigure,
+  storedLoginFigure,
+  fontsFigure,
+  hermesFigure,
+  packagesFigure,
+];
+
+const ROOT = path.join(__dirname, '..');
+const BLANK_ROOT = path.join(__dirname, 'bench', 'blank');
+const OUT = path.join(ROOT, 'dist-bench');
 const PORT = Number(process.env.BENCH_PORT ?? 18090);
-const ORIGIN = `http://127.0.0.1:${PORT}`;
-const DIST = path.join(__dirname, '..', 'dist-bench');
-const RUNS = 5;
-/** Stands for a phone network: every answer of the back office waits this long. */
-const NETWORK_DELAY_MS = 100;
-/**
- * A stored login reaches the club's tab frame after the personal details, the menu links, the club
- * details and the club's icons, each request waiting for the one before it.
- */
-const CHAINED_REQUESTS = 4;
-/** What a member sees first on a new phone: the login form. */
-const FIRST_SCREEN = 'input[placeholder="מספר הטלפון שלך"]';
+const APP_ORIGIN = `http://127.0.0.1:${PORT}`;
+const EXPO_ENV = {
+  ...process.env,
+  CI: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_UNSTABLE_HEADLESS: '1',
+  EXPO_NO_DEPENDENCY_VALIDATION: '1',
+  EXPO_PUBLIC_API_BASE_URL: `${APP_ORIGIN}/app/v1`,
+};
 
-/** The tab frame in the club's own words: its schedule tab carries the club's title. */
-const CLUB_TAB_FRAME = '[role="tab"][aria-label="מערכת שעות"]';
+function expoExport(projectRoot: string, platform: 'web' | 'android', outDir: string): void {
+  const flags = platform === 'web' ? ['--source-maps'] : [];
+  console.log(`building ${path.relative(ROOT, outDir)}`);
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear', ...flags],
+    { cwd: projectRoot, env: EXPO_ENV, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+}
 
-/**
- * Checked at every frame: Playwright's own waiting polls at growing intervals (up to 500 ms), which
- * would swamp the figures.
- */
-async function appears(page: Page, selector: string): Promise<void> {
-  await page.waitForFunction((css) => document.querySelector(css) !== null, selector, {
-    polling: 'raf',
+/** The blank app on a server of its own, served the way the back office serves the app. */
+async function serveBlank(webDir: string) {
+  const server = createServer((request, response) => {
+    const pathname = new URL(request.url ?? '/', 'http://localhost').pathname;
+    void serveStatic(
+      webDir,
+      request.method ?? 'GET',
+      pathname,
+      response,
+      request.headers['accept-encoding'],
+    );
   });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+function formatValue(row: FigureRow, value: number | undefined): string {
+  if (value === undefined || Number.isNaN(value)) return '–';
+  if (row.unit === 'bytes') return `${Math.round(value).toLocaleString('en-US')} B`;
+  return `${value.toFixed(row.unit === 'KB' ? 1 : 0)} ${row.unit}`;
 }
 
-function bundleSizes(): { raw: number; gzip: number } {
-  const dir = path.join(DIST, '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gzip = 0;
-  for (const name of fs.readdirSync(dir).filter((file) => file.endsWith('.js'))) {
-    const bytes = fs.readFileSync(path.join(dir, name));
-    raw += bytes.length;
-    gzip += zlib.gzipSync(bytes, { level: 9 }).length;
-  }
-  return { raw, gzip };
+function printTable(rows: readonly FigureRow[]): void {
+  const lines = [
+    ['figure', 'app', 'blank app', 'ratio', 'target', 'holds'],
+    ...rows.map((row) => [
+      row.name,
+      formatValue(row, row.app),
+      formatValue(row, row.blank),
+      row.blank ? `${(row.app / row.blank).toFixed(2)}x` : '–',
+      row.target ? `<= ${formatValue(row, row.target.limit)} (${row.target.rule})` : '–',
+      row.target ? (row.app <= row.target.limit ? 'yes' : 'NO') : '–',
+    ]),
+  ];
+  for (const cells of lines) console.log(`| ${cells.join(' | ')} |`);
 }
-
-async function coldLoads(): Promise<number[]> {
-  const browser = await launchBrowser();
-  const times: number[] = [];
-  try {
-    for (let run = 0; run < RUNS; run += 1) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      const started = performance.now();
-      await page.goto(ORIGIN);
-      await appears(page, FIRST_SCREEN);
-      times.push(performance.now() - started);
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-  }
-  return times;
-}
-
-/** The tab frame in the club's own words (its schedule title), from a cold load with a stored login. */
-async function storedLoginLoads(backOffice: Awaited<ReturnType<typeof startDemoBackOffice>>) {
-  const browser = await launchBrowser();
-  const times: number[] = [];
-  try {
-    for (let run = 0; run < RUNS; run += 1) {
-      backOffice.setDelay(0);
-      const tokens = backOffice.issueLogin();
-      backOffice.setDelay(NETWORK_DELAY_MS);
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      await context.addInitScript(
-        ({ access, refresh }) => {
-          localStorage.setItem('accessToken100', access);
-          localStorage.setItem('refreshToken100', refresh);
-        },
-        { access: tokens.accessToken, refresh: tokens.refreshToken },
-      );
-      const page = await context.newPage();
-      const started = performance.now();
-      await page.goto(ORIGIN);
-      await appears(page, CLUB_TAB_FRAME);
-      times.push(performance.now() - started);
-      await context.close();
-    }
-  } finally {
-    backOffice.setDelay(0);
-    await browser.close();
-  }
-  return times;
-}
-
-const describeRuns = (times: number[]) =>
-  `median ${median(times).toFixed(0)} ms over ${RUNS} runs (${times.map((t) => t.toFixed(0)).join(', ')})`;
 
 async function main(): Promise<void> {
-  execFileSync('bash', ['scripts/build_web.sh', DIST, `${ORIGIN}/app/v1`], { stdio: 'inherit' });
-  const sizes = bundleSizes();
-  console.log(
-    `web bundle: ${(sizes.raw / 1024).toFixed(0)} KB raw, ${(sizes.gzip / 1024).toFixed(0)} KB gzip`,
-  );
+  execFileSync('npx', ['tsx', 'scripts/subset_icon_fonts.ts'], { cwd: ROOT, stdio: 'inherit' });
+  const appWeb = path.join(OUT, 'app-web');
+  const blankWeb = path.join(OUT, 'blank-web');
+  expoExport(ROOT, 'web', appWeb);
+  expoExport(BLANK_ROOT, 'web', blankWeb);
+  expoExport(ROOT, 'android', path.join(OUT, 'app-android'));
+  expoExport(BLANK_ROOT, 'android', path.join(OUT, 'blank-android'));
 
-  const backOffice = await startDemoBackOffice({ port: PORT, staticDir: DIST });
+  const backOffice = await startDemoBackOffice({ port: PORT, staticDir: appWeb });
+  const blankServer = await serveBlank(blankWeb);
+  const browser = await launchBrowser();
+  const app: Build = {
+    name: 'app',
+    webDir: appWeb,
+    androidDir: path.join(OUT, 'app-android'),
+    origin: APP_ORIGIN,
+    // What a member sees first on a new phone: the login form.
+    firstScreen: selectorPresent('input[placeholder="מספר הטלפון שלך"]'),
+  };
+  const blank: Build = {
+    name: 'blank',
+    webDir: blankWeb,
+    androidDir: path.join(OUT, 'blank-android'),
+    origin: blankServer.origin,
+    firstScreen: `document.body.innerText.includes('Open up App.tsx')`,
+  };
+  const run: BenchRun = { app, blank, backOffice, browser, measured: new Map() };
+  const rows: FigureRow[] = [];
+  const notes: string[] = [];
   try {
-    console.log(`cold load to the first screen: ${describeRuns(await coldLoads())}`);
-    const stored = await storedLoginLoads(backOffice);
-    console.log(
-      `cold load with a stored login to the tab frame, ${NETWORK_DELAY_MS} ms a request: ${describeRuns(stored)}; ` +
-        `the request chain allows at least ${CHAINED_REQUESTS} x ${NETWORK_DELAY_MS} = ${CHAINED_REQUESTS * NETWORK_DELAY_MS} ms`,
-    );
+    for (const figure of figures) {
+      console.log(`measuring ${figure.title}`);
+      const result = await figure.measure(run);
+      rows.push(...result.rows);
+      notes.push(...(result.notes ?? []));
+    }
   } finally {
+    await browser.close();
+    await blankServer.close();
     await backOffice.close();
   }
+  console.log('');
+  printTable(rows);
+  console.log('');
+  for (const note of notes) console.log(note);
 }
 
 main().catch((error: unknown) => {

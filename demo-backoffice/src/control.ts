@@ -1,7 +1,7 @@
 import type { Answer } from './envelope';
 import { checkFaultRule } from './faults';
 import type { RequestBody } from './router';
-import type { DemoBackOffice } from './server';
+import type { DemoBackOffice } from './back_office';
 
 function done(body: unknown = { ok: true }): Answer {
   return { status: 200, body };

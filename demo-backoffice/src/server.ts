@@ -1,13 +1,12 @@
 import { createServer } from 'node:http';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { DemoBackOffice } from './back_office';
 import { handleControl } from './control';
 import { failed } from './envelope';
 import type { Answer } from './envelope';
 import { FaultScript } from './faults';
-import type { FaultRule } from './faults';
 import { RequestLog } from './request_log';
-import type { LogEntry } from './request_log';
 import { QueryParams } from './router';
 import type { BackOfficeSettings, RequestBody, RequestContext } from './router';
 import { serviceRouter } from './routes';
@@ -17,6 +16,8 @@ import { landingGrant, openSession } from './session';
 import { DemoState } from './state';
 import type { TokenPair } from './tokens';
 import { serveStatic } from './static_files';
+
+export type { DemoBackOffice };
 
 export interface DemoBackOfficeOptions {
   /** 0 picks a free port. */
@@ -38,27 +39,6 @@ export interface DemoBackOfficeOptions {
   closeConnections?: boolean;
   /** Where one-time codes go; printed as a notice when absent. */
   deliverCode?: (address: string, code: string) => void;
-}
-
-export interface DemoBackOffice {
-  /** "http://127.0.0.1:<port>" */
-  readonly origin: string;
-  /** The service's base address, origin + "/app/v1". */
-  readonly baseUrl: string;
-  readonly faults: { add(rule: FaultRule): void; clear(): void };
-  readonly log: { entries(): LogEntry[]; clear(): void };
-  setDelay(ms: number): void;
-  /** Every access token issued so far stops working; refresh tokens still renew them. */
-  expireAccessTokens(): void;
-  /** Every refresh token issued so far is refused from now on. */
-  revokeRefreshTokens(): void;
-  /** Tokens as a code verification would give them, for tests that start logged in. */
-  issueLogin(login?: string): TokenPair;
-  /** Every token, code and card token handed out since the start, resets included. */
-  issuedSecrets(): IssuedSecret[];
-  /** Back to the seed: no tokens, codes, faults, log entries or member changes; the start delay. */
-  reset(): void;
-  close(): Promise<void>;
 }
 
 const SERVICE_PREFIX = '/app/v1';
@@ -273,7 +253,13 @@ class DemoBackOfficeServer implements DemoBackOffice {
       const answer = await this.answerService(method, pathname, query, request, body);
       send(response, answer.status, answer.body);
     } else if (this.options.staticDir !== undefined) {
-      await serveStatic(this.options.staticDir, method, pathname, response);
+      await serveStatic(
+        this.options.staticDir,
+        method,
+        pathname,
+        response,
+        request.headers['accept-encoding'],
+      );
     } else {
       send(response, 404, 'not found');
     }

@@ -1,7 +1,11 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
+
+const gzipBytes = promisify(gzip);
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -24,6 +28,42 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.woff2': 'font/woff2',
   '.wasm': 'application/wasm',
 };
+
+/** Text-like files, which a real host sends compressed; images and woff fonts are compressed already. */
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.svg',
+  '.ttf',
+  '.otf',
+  '.wasm',
+]);
+
+/** True when the request's Accept-Encoding takes gzip (a q of 0 refuses it). */
+export function acceptsGzip(acceptEncoding: string | undefined): boolean {
+  return (acceptEncoding ?? '').split(',').some((entry) => {
+    const [coding = '', ...params] = entry.split(';').map((part) => part.trim().toLowerCase());
+    if (coding !== 'gzip' && coding !== '*') return false;
+    const q = params.find((param) => param.startsWith('q='));
+    return q === undefined || Number(q.slice(2)) > 0;
+  });
+}
+
+// Each file is compressed once per version of it, as a host that stores compressed copies would.
+const gzipped = new Map<string, { stamp: string; bytes: Buffer }>();
+
+async function gzippedFile(file: string, stamp: string): Promise<Buffer> {
+  const cached = gzipped.get(file);
+  if (cached?.stamp === stamp) return cached.bytes;
+  const bytes = await gzipBytes(await readFile(file), { level: 9 });
+  gzipped.set(file, { stamp, bytes });
+  return bytes;
+}
 
 async function isFile(file: string): Promise<boolean> {
   try {
@@ -68,12 +108,16 @@ async function resolveFile(
   return { status: 404, text: 'not found' };
 }
 
-/** Answers GET and HEAD with the files of the web build in `root`. */
+/**
+ * Answers GET and HEAD with the files of the web build in `root`, text-like ones gzip-compressed
+ * when the request's Accept-Encoding takes it.
+ */
 export async function serveStatic(
   root: string,
   method: string,
   pathname: string,
   response: ServerResponse,
+  acceptEncoding?: string,
 ): Promise<void> {
   if (method !== 'GET' && method !== 'HEAD') {
     refuse(response, 405, 'method not allowed');
@@ -84,12 +128,25 @@ export async function serveStatic(
     refuse(response, resolved.status, resolved.text);
     return;
   }
-  const size = (await stat(resolved.file)).size;
-  response.writeHead(200, {
-    'content-type':
-      CONTENT_TYPES[path.extname(resolved.file).toLowerCase()] ?? 'application/octet-stream',
-    'content-length': size,
-  });
+  const { size, mtimeMs } = await stat(resolved.file);
+  const extension = path.extname(resolved.file).toLowerCase();
+  const contentType = CONTENT_TYPES[extension] ?? 'application/octet-stream';
+  if (COMPRESSIBLE.has(extension)) {
+    const headers = { 'content-type': contentType, vary: 'Accept-Encoding' };
+    if (acceptsGzip(acceptEncoding)) {
+      const bytes = await gzippedFile(resolved.file, `${size}:${mtimeMs}`);
+      response.writeHead(200, {
+        ...headers,
+        'content-encoding': 'gzip',
+        'content-length': bytes.length,
+      });
+      response.end(method === 'HEAD' ? undefined : bytes);
+      return;
+    }
+    response.writeHead(200, { ...headers, 'content-length': size });
+  } else {
+    response.writeHead(200, { 'content-type': contentType, 'content-length': size });
+  }
   if (method === 'HEAD') {
     response.end();
     return;

@@ -72,6 +72,33 @@ describe('request headers', () => {
     expect(backOffice.log.entries()).toHaveLength(0);
   });
 
+  it('sends a relative path to the service even when its query holds "http"', async () => {
+    await Api.api.get(pathWithQuery('/login/Authentication', { value: 'http@x.co' }));
+    const [entry] = backOffice.log.entries();
+    expect(entry?.path).toBe('/app/v1/login/Authentication?value=http%40x.co');
+  });
+
+  it('logs out once and sends nothing for two requests at once without an access token', async () => {
+    // A logout that takes a moment before it ends the login, as one that clears stores first.
+    Api.initApi({
+      isAuth: () => session.isAuth,
+      logout: async () => {
+        session.logouts += 1;
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        session.isAuth = false;
+      },
+    });
+    await logIn();
+    await SecureStore.deleteItemAsync(Config.accessTokenKey);
+    const outcomes = await Promise.allSettled([
+      Api.api.get('/branch/details'),
+      Api.api.get('/branch/menulinks'),
+    ]);
+    expect(outcomes.map((outcome) => outcome.status)).toEqual(['rejected', 'rejected']);
+    expect(session.logouts).toBe(1);
+    expect(backOffice.log.entries()).toHaveLength(0);
+  });
+
   it('delivers query values exactly as typed', async () => {
     await Api.api.get(pathWithQuery('/login/Authentication', { value: 'a+b&c=d@x.co', id: 7 }));
     const url = new URL(`http://host${backOffice.log.entries()[0]?.path ?? ''}`);
@@ -151,6 +178,29 @@ describe('token refresh', () => {
     expect(sheets).toEqual([
       expect.objectContaining({ text: 'שגיאת כניסה למערכת', buttonText: 'סגור' }),
     ]);
+  });
+
+  it('settles the caller when the repeat fails in the request handler, and later failures too', async () => {
+    await logIn();
+    backOffice.expireAccessTokens();
+    const store = jest.mocked(SecureStore.getItemAsync);
+    const realRead = store.getMockImplementation();
+    let reads = 0;
+    // First try: access token; refresh: refresh token; the repeat: access token again.
+    store.mockImplementation(async (key) => {
+      reads += 1;
+      if (reads === 3) throw new Error('keychain locked');
+      return realRead ? realRead(key) : null;
+    });
+    try {
+      await expect(Api.api.get('/branch/details')).rejects.toThrow('keychain locked');
+    } finally {
+      if (realRead) store.mockImplementation(realRead);
+    }
+    backOffice.faults.add({ path: '/app/v1/branch/menulinks', status: 503, body: '', times: 1 });
+    expect((await Api.api.get('/branch/menulinks')).status).toBe(503);
+    backOffice.expireAccessTokens();
+    expect((await Api.api.get('/branch/details')).status).toBe(200);
   });
 
   it('passes a 401 through untouched when no refresh token is stored', async () => {

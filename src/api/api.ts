@@ -1,15 +1,12 @@
-import axios, {
-  AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { appVersion, Config, receiveTimeoutMs } from '../helpers/config';
 import { debugPrint } from '../helpers/debug_log';
 import { GlobalNavigator } from '../helpers/global_navigator';
+import { isJsonObject } from '../helpers/json_object';
+import { CLOSE_LABEL, errorIcon, errorSheetProps } from '../helpers/sheet_request';
 import { readDeviceId } from '../platform/device_info';
 import { SecureTokenStore } from '../platform/secure_token_store';
-import { isJsonObject, rawExceptionMessage } from './envelope';
+import { rawExceptionMessage, type ApiResponse } from './envelope';
 import { SerialQueue } from './serial_queue';
 
 /** What the client needs of the login state; the app root passes it in, so the client imports no provider. */
@@ -18,11 +15,12 @@ export interface ApiSession {
   logout(): Promise<void> | void;
 }
 
-/** The answer as callers see it: every answer that arrived, whatever its status. */
-export type ApiResponse = AxiosResponse<unknown>;
+export type { ApiResponse };
 
-interface RetriedConfig extends InternalAxiosRequestConfig {
-  isRetry?: boolean;
+/** A request as its turn of the request handler sees it. */
+interface HandledConfig extends InternalAxiosRequestConfig {
+  /** Whether the member was logged in when the request was made. */
+  madeLoggedIn?: boolean;
 }
 
 export class NotSentError extends Error {
@@ -32,6 +30,8 @@ export class NotSentError extends Error {
   }
 }
 
+// Only an address that starts with the scheme is taken as complete: a relative path whose query
+// holds "http" (an e-mail such as http@x.co) still goes to the service.
 function isFullAddress(path: string): boolean {
   return /^https?:\/\//i.test(path);
 }
@@ -70,9 +70,10 @@ export class Api {
     Api.requestQueue = new SerialQueue();
     Api.errorQueue = new SerialQueue();
     Api.interceptorIds = {
-      request: client.interceptors.request.use((config) =>
-        Api.requestQueue.run(() => Api.onRequest(config)),
-      ),
+      request: client.interceptors.request.use((config: HandledConfig) => {
+        config.madeLoggedIn = Api.session?.isAuth() ?? false;
+        return Api.requestQueue.run(() => Api.onRequest(config));
+      }),
       response: client.interceptors.response.use(undefined, (error: unknown) => Api.onError(error)),
     };
   }
@@ -85,12 +86,12 @@ export class Api {
     }
   }
 
-  private static async onRequest(
-    config: InternalAxiosRequestConfig,
-  ): Promise<InternalAxiosRequestConfig> {
+  private static async onRequest(config: HandledConfig): Promise<InternalAxiosRequestConfig> {
     const accessToken = await SecureTokenStore.get(Config.accessTokenKey);
-    if (Api.session?.isAuth() && accessToken === null) {
-      await Api.session.logout();
+    if (accessToken === null && (config.madeLoggedIn || Api.session?.isAuth())) {
+      // A request made in the same moment as one that has just logged out belongs to that login
+      // too: it is refused without a second logout rather than sent without a token.
+      if (Api.session?.isAuth()) await Api.session.logout();
       throw new NotSentError();
     }
     const path = config.url ?? '';
@@ -106,18 +107,7 @@ export class Api {
   }
 
   private static onError(error: unknown): Promise<ApiResponse> {
-    const config =
-      error instanceof AxiosError ? (error.config as RetriedConfig | undefined) : undefined;
-    // The repeat's outcome goes straight back to the turn that is waiting for it.
-    if (config?.isRetry) return Api.settleRetry(error);
     return Api.errorQueue.run(() => Api.handleError(error));
-  }
-
-  private static async settleRetry(error: unknown): Promise<ApiResponse> {
-    const response = error instanceof AxiosError ? error.response : undefined;
-    if (!response) throw error;
-    if (response.status >= 500) Api.showServerError(response);
-    return response;
   }
 
   private static async handleError(error: unknown): Promise<ApiResponse> {
@@ -139,8 +129,8 @@ export class Api {
     const text =
       message === null ? 'סטטוס 500' : `${response.config.url ?? ''}\nmessage: ${message}`;
     void GlobalNavigator.showBottomModal({
-      buttonText: 'סגור',
-      icon: 'error',
+      buttonText: CLOSE_LABEL,
+      icon: errorIcon,
       showTitle: true,
       title: 'Error',
       text,
@@ -177,18 +167,22 @@ export class Api {
       await SecureTokenStore.remove(Config.accessTokenKey);
       await SecureTokenStore.remove(Config.refreshTokenKey);
       await Api.session?.logout();
-      void GlobalNavigator.showBottomModal({
-        buttonText: 'סגור',
-        icon: 'error',
-        text: 'שגיאת כניסה למערכת',
-      });
+      void GlobalNavigator.showBottomModal(errorSheetProps('שגיאת כניסה למערכת'));
       return false;
     }
     return false;
   }
 
-  private static retryRequest(config: InternalAxiosRequestConfig): Promise<ApiResponse> {
-    const retry: RetriedConfig = { ...config, isRetry: true };
-    return Api.api.request(retry);
+  /**
+   * The repeat passes through the request handler like any request but is sent without the error
+   * handler: its outcome, whatever it is and in whichever step it fails, goes straight back to the
+   * error-handler turn that waits for it, which must never wait for a turn of its own queue.
+   */
+  private static async retryRequest(config: InternalAxiosRequestConfig): Promise<ApiResponse> {
+    const retry: HandledConfig = { ...config, madeLoggedIn: Api.session?.isAuth() ?? false };
+    const prepared = await Api.requestQueue.run(() => Api.onRequest(retry));
+    const response = await axios.request<unknown>({ ...prepared, validateStatus: () => true });
+    if (response.status >= 500) Api.showServerError(response);
+    return response;
   }
 }

@@ -1,4 +1,11 @@
-import type { ApiResponse } from './api';
+import type { AxiosResponse } from 'axios';
+
+import { isJsonObject } from '../helpers/json_object';
+
+export { isJsonObject };
+
+/** The answer as callers see it: every answer that arrived, whatever its status. */
+export type ApiResponse = AxiosResponse<unknown>;
 
 /** The back office's answer envelope, read once so that every caller applies the same rules. */
 export interface Envelope {
@@ -19,11 +26,6 @@ export class UnreadableAnswerError extends Error {
 
 /** The text of a failure whose answer names none. */
 export const NO_MESSAGE_TEXT = 'אירעה שגיאה';
-
-/** A decoded JSON object (not a list, not null). */
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** "exception"."message" of any decoded body, empty texts included; null when there is none. */
 export function rawExceptionMessage(body: unknown): string | null {

@@ -1,18 +1,18 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../components/app_text';
+import { AppText } from '../wendra/app_text';
+import { messageToShow, OPERATION_OK } from '../helpers/operation_result';
 import { showErrorSheet } from '../modals/bottom_modal_widget';
 import { KeyboardDismissView } from '../components/keyboard_dismiss_view';
 import { PageHeaderRow } from '../components/page_header_row';
 import type { BranchModel } from '../models/branch/branch_model';
+import { FixedColors } from '../wendra/fixed_colors';
 import { FaIcon } from '../wendra/icons';
 import { LoadingSpinner } from '../wendra/loading_spinner';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
-import { WendraTheme } from '../wendra/wendra_theme';
-
-const WHITE = '#FFFFFF';
+import { useAppTheme } from '../wendra/use_theme';
 const CHECK_GLYPH = 0xf00c;
 
 export interface BranchSelectionViewProps {
@@ -21,7 +21,7 @@ export interface BranchSelectionViewProps {
   /** Space at the sides of the subtitle. */
   subtitleInset?: number;
   /** The clubs or customer records; the spinner stands in while the list is empty. */
-  branches: BranchModel[];
+  branches: readonly BranchModel[];
   mainColor: string;
   /** Empty on success, "0" when the client has already reported the failure, else the message. */
   replaceBranch: (branch: BranchModel) => Promise<string>;
@@ -39,7 +39,7 @@ export function BranchSelectionView({
   replaceBranch,
   onClose,
 }: BranchSelectionViewProps) {
-  const theme = WendraTheme.of('light');
+  const { theme } = useAppTheme();
   const insets = useSafeAreaInsets();
 
   const pick = async (branch: BranchModel) => {
@@ -48,16 +48,19 @@ export function BranchSelectionView({
       return;
     }
     const result = await replaceBranch(branch);
-    if (result === '') onClose();
-    else if (result !== '0') void showErrorSheet(result);
+    if (result === OPERATION_OK) onClose();
+    const message = messageToShow(result);
+    if (message !== null) void showErrorSheet(message);
   };
 
   return (
     <KeyboardDismissView
       style={[styles.page, { backgroundColor: theme.surfaceColor, paddingTop: insets.top }]}
     >
-      <PageHeaderRow mainColor={mainColor} onBack={onClose} />
-      <AppText style={[theme.title1, styles.centred]}>{title}</AppText>
+      <PageHeaderRow onBack={onClose} />
+      <AppText style={[theme.title1, styles.centred]} role="heading">
+        {title}
+      </AppText>
       <AppText style={[theme.bodyText1, styles.centred, { paddingHorizontal: subtitleInset }]}>
         {subtitle}
       </AppText>
@@ -75,9 +78,15 @@ export function BranchSelectionView({
                 key={index}
                 text={branch.name}
                 showLoadingIndicator
+                selected={isSelected}
                 icon={
                   isSelected ? (
-                    <FaIcon glyph={CHECK_GLYPH} variant="solid" size={16} color={WHITE} />
+                    <FaIcon
+                      glyph={CHECK_GLYPH}
+                      variant="solid"
+                      size={16}
+                      color={theme.buttonText}
+                    />
                   ) : undefined
                 }
                 options={{
@@ -85,11 +94,11 @@ export function BranchSelectionView({
                   height: 40,
                   borderRadius: 0,
                   textStyle: TextStyleHelper.override(theme.subtitle2, {
-                    color: isSelected ? WHITE : mainColor,
+                    color: isSelected ? theme.buttonText : mainColor,
                   }),
                   color: isSelected ? mainColor : theme.surfaceColor,
                   borderSide: isSelected
-                    ? { color: 'transparent', width: 1 }
+                    ? { color: FixedColors.transparent, width: 1 }
                     : { color: mainColor, width: 1 },
                   iconPadding: { paddingEnd: 8 },
                 }}

@@ -65,6 +65,13 @@ describe('BranchSelectionView', () => {
     expect(screen.queryByRole('button', { name: 'אופק חיפה' })).not.toBeOnTheScreen();
   });
 
+  it('marks the current club as selected, not by its colour alone, and titles the page', async () => {
+    await show([current, other], async () => '');
+    expect(screen.getByRole('button', { name: 'אופק תל אביב' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'אופק חיפה' })).not.toBeSelected();
+    expect(screen.getByRole('heading', { name: 'בחירת מועדון' })).toBeOnTheScreen();
+  });
+
   it('closes without a request when the current club is tapped', async () => {
     const user = userEvent.setup();
     await show([current, other], async () => '');

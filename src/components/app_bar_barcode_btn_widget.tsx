@@ -3,8 +3,8 @@ import { Platform, Pressable, StyleSheet } from 'react-native';
 import { debugPrint } from '../helpers/debug_log';
 import { GlobalNavigator } from '../helpers/global_navigator';
 import { IcomoonIcon } from '../wendra/icons';
-import { useMainColor } from '../wendra/use_main_color';
-import { WendraTheme } from '../wendra/wendra_theme';
+import { FixedColors } from '../wendra/fixed_colors';
+import { useAppTheme } from '../wendra/use_theme';
 
 export const barcodePageRoute = 'BarcodePage';
 
@@ -16,20 +16,20 @@ function openBarcodePage(): void {
 
 /** The entrance-code button of the app bar, in the club's colour. */
 export function AppBarBarcodeBtnWidget({ onPress = openBarcodePage }: { onPress?: () => void }) {
-  const mainColor = useMainColor();
+  const { theme, mainColor } = useAppTheme();
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="קוד כניסה"
-      android_ripple={{ color: 'rgba(255, 255, 255, 0.24)', foreground: true }}
+      role="button"
+      aria-label="קוד כניסה"
+      android_ripple={{ color: FixedColors.lightRipple, foreground: true }}
       style={({ pressed }) => [
         styles.box,
         { backgroundColor: mainColor },
         pressed && Platform.OS !== 'android' ? styles.pressed : null,
       ]}
     >
-      <IcomoonIcon glyph={0xe90e} size={20} color={WendraTheme.of('light').mutedBackground} />
+      <IcomoonIcon glyph={0xe90e} size={20} color={theme.mutedBackground} />
     </Pressable>
   );
 }

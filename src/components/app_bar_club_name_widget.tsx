@@ -6,8 +6,9 @@ import { AuthProvider } from '../providers/auth_provider';
 import { BranchProvider } from '../providers/branch_provider';
 import { useProvider, useRegistry } from '../providers/use_provider';
 import { FaIcon } from '../wendra/icons';
-import { WendraTheme } from '../wendra/wendra_theme';
-import { AppText } from './app_text';
+import { FixedColors } from '../wendra/fixed_colors';
+import { useAppTheme } from '../wendra/use_theme';
+import { AppText } from '../wendra/app_text';
 
 export const clubSelectionPageRoute = 'ClubSelectionPage';
 
@@ -19,18 +20,18 @@ export interface AppBarClubNameViewProps {
 
 /** The club's name with a down arrow; a tap offers the other clubs of the login. */
 export function AppBarClubNameView({ branchName, mainColor, onPress }: AppBarClubNameViewProps) {
-  const theme = WendraTheme.of('light');
+  const { theme } = useAppTheme();
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={branchName}
+      role="button"
+      aria-label={branchName}
       style={({ pressed }) => [
         styles.box,
         { backgroundColor: theme.surfaceColor },
         pressed && Platform.OS !== 'android' ? styles.pressed : null,
       ]}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+      android_ripple={{ color: FixedColors.pressedTint }}
     >
       <AppText style={[theme.bodyText1, styles.name]} numberOfLines={1}>
         {branchName}

@@ -27,7 +27,9 @@ export function KeyboardDismissView({
     Keyboard.dismiss();
   };
   return (
-    <Pressable style={style} onPress={onPress} accessible={false} focusable={false}>
+    // Out of the tab order: in the browser a Pressable is a tab stop unless told otherwise, and this
+    // one is an invisible wrapper round the whole page.
+    <Pressable style={style} onPress={onPress} accessible={false} tabIndex={-1}>
       {children}
     </Pressable>
   );

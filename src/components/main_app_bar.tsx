@@ -7,20 +7,21 @@ import { GlobalNavigator } from '../helpers/global_navigator';
 import { BranchProvider } from '../providers/branch_provider';
 import { useProvider } from '../providers/use_provider';
 import { IcomoonIcon } from '../wendra/icons';
+import { FixedColors } from '../wendra/fixed_colors';
 import { elevationStyle } from '../wendra/kit_styles';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { WendraIconButton } from '../wendra/wendra_icon_button';
-import { WendraTheme } from '../wendra/wendra_theme';
+import { appPalettes, useAppTheme } from '../wendra/use_theme';
 import { AppBarBarcodeBtnWidget } from './app_bar_barcode_btn_widget';
 import { AppBarClubNameWidget } from './app_bar_club_name_widget';
-import { AppText } from './app_text';
+import { AppText } from '../wendra/app_text';
 
 export const updatesPageRoute = 'UpdatesPage';
 
 const barHeight = 56;
-const badgeText = TextStyleHelper.override(WendraTheme.of('light').bodyText1, {
+const badgeText = TextStyleHelper.override(appPalettes.theme.bodyText1, {
   fontSize: 12,
-  color: '#FFFFFF',
+  color: appPalettes.theme.buttonText,
 });
 
 export interface MainAppBarViewProps {
@@ -44,7 +45,7 @@ export function MainAppBarView({
   onUpdatesPress,
 }: MainAppBarViewProps) {
   const insets = useSafeAreaInsets();
-  const theme = WendraTheme.of('light');
+  const { theme } = useAppTheme();
   // A count the server left out reads as nothing unread, not as a badge with a wrong text.
   const unread = unreadTotal ?? 0;
   return (
@@ -63,7 +64,7 @@ export function MainAppBarView({
             buttonSize={60}
             borderRadius={30}
             borderWidth={1}
-            borderColor="transparent"
+            borderColor={FixedColors.transparent}
             icon={<IcomoonIcon glyph={0xe900} size={30} color={theme.inkColor} />}
             onPressed={onUpdatesPress}
             accessibilityLabel="עדכונים"

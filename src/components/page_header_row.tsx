@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { IcomoonIcon } from '../wendra/icons';
+import { useAppTheme } from '../wendra/use_theme';
 import { Placeholder60Widget } from '../wendra/placeholder_60_widget';
 import { WendraIconButton } from '../wendra/wendra_icon_button';
 
@@ -9,16 +10,15 @@ const BACK_GLYPH = 0xe91a;
 
 /** The header row of a pushed page: back button at the start, spacer at the end, title between. */
 export function PageHeaderRow({
-  mainColor,
   onBack,
   glyph = BACK_GLYPH,
   children,
 }: {
-  mainColor: string;
   onBack: () => void;
   glyph?: number;
   children?: ReactNode;
 }) {
+  const { mainColor } = useAppTheme();
   return (
     <View style={styles.row}>
       <WendraIconButton
@@ -30,7 +30,13 @@ export function PageHeaderRow({
         icon={<IcomoonIcon glyph={glyph} size={20} color={mainColor} />}
         onPressed={onBack}
       />
-      <View style={styles.title}>{children}</View>
+      {children !== undefined ? (
+        <View style={styles.title} role="heading" accessible>
+          {children}
+        </View>
+      ) : (
+        <View style={styles.title} />
+      )}
       <Placeholder60Widget />
     </View>
   );

@@ -35,3 +35,27 @@ describe('parseBuildSettings', () => {
     expect(() => parseBuildSettings({ [name]: value })).toThrow(name);
   });
 });
+
+describe('the service address', () => {
+  it.each([
+    ['https://club.example.com/app/v1', 'https://club.example.com/app/v1'],
+    ['http://127.0.0.1:8080/app/v1', 'http://127.0.0.1:8080/app/v1'],
+    ['http://localhost:8080/app/v1', 'http://localhost:8080/app/v1'],
+    ['http://LOCALHOST/app/v1', 'http://localhost/app/v1'],
+    ['http://[::1]:8080/app/v1', 'http://[::1]:8080/app/v1'],
+    ['http://10.0.2.2:8080/app/v1', 'http://10.0.2.2:8080/app/v1'],
+  ])('takes %s', (value, baseUrl) => {
+    expect(parseBuildSettings({ EXPO_PUBLIC_API_BASE_URL: value }).baseUrl).toBe(baseUrl);
+  });
+
+  it.each([
+    'http://club.example.com/app/v1',
+    'http://192.168.1.20:8080/app/v1',
+    'http://10.0.2.3/app/v1',
+    'http://127.0.0.1.example.com/app/v1',
+  ])('stops the build on plain http to %s, saying https is needed', (value) => {
+    const parse = () => parseBuildSettings({ EXPO_PUBLIC_API_BASE_URL: value });
+    expect(parse).toThrow(BuildSettingsError);
+    expect(parse).toThrow(/EXPO_PUBLIC_API_BASE_URL must be an https address/);
+  });
+});

@@ -56,6 +56,10 @@ function parseId(name: string, raw: string | undefined, fallback: number): numbe
   return Number(value);
 }
 
+// Plain http only reaches this machine or, from the Android emulator, its host: the demo and local
+// development. Anywhere else the tokens would travel in the clear.
+const PLAIN_HTTP_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '10.0.2.2']);
+
 function parseBaseUrl(name: string, raw: string | undefined, fallback: string): string {
   const value = nonEmpty(raw);
   if (value === undefined) return fallback;
@@ -71,6 +75,11 @@ function parseBaseUrl(name: string, raw: string | undefined, fallback: string): 
   if ((url.protocol !== 'https:' && url.protocol !== 'http:') || !path.endsWith('/app/v1')) {
     throw new BuildSettingsError(
       `${name} must be an http(s) address ending in /app/v1, got "${value}"`,
+    );
+  }
+  if (url.protocol === 'http:' && !PLAIN_HTTP_HOSTS.has(url.hostname.toLowerCase())) {
+    throw new BuildSettingsError(
+      `${name} must be an https address (http only for 127.0.0.1, localhost, ::1 or 10.0.2.2), got "${value}"`,
     );
   }
   if (url.search !== '' || url.hash !== '') {

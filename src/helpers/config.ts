@@ -40,4 +40,12 @@ export class Config {
   static get lastNotifPermissionPopup(): string {
     return `lastNotifPermissionPopup${Config.suffix()}`;
   }
+
+  /**
+   * Set in the ordinary store at the first start: the keychain keeps the tokens through an
+   * uninstall on iOS, while the ordinary store starts empty after a reinstall.
+   */
+  static get installMarkerKey(): string {
+    return `installMarker${Config.suffix()}`;
+  }
 }

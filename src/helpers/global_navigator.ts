@@ -2,19 +2,12 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 
 import type { PageName, PageRequest, PageResult, StackParamList } from './app_pages';
 
+import type { BottomModalProps } from './sheet_request';
+
 export type { PageTransition } from './app_pages';
 
-/** What the standard bottom sheet shows; its look belongs to the sheet component. */
-export interface BottomModalRequest {
-  text?: string;
-  title?: string;
-  showTitle?: boolean;
-  buttonText?: string;
-  /** Which standard icon to show above the texts; none when absent. */
-  icon?: 'error' | 'success' | 'info';
-  /** A link that the button opens before it closes the sheet. */
-  link?: string;
-}
+/** What the standard bottom sheet shows: the same props as the screens' own showBottomModal. */
+export type BottomModalRequest = BottomModalProps;
 
 export type BottomModalPresenter = (request: BottomModalRequest) => Promise<void>;
 
@@ -41,7 +34,10 @@ export const GlobalNavigator = {
     presenter = next;
   },
 
-  /** Resolves when the sheet closes. */
+  /**
+   * The standard sheet for code outside the screens, queued behind the notice shown before it;
+   * resolves when the sheet closes.
+   */
   showBottomModal(request: BottomModalRequest): Promise<void> {
     return presenter ? presenter(request) : Promise.resolve();
   },

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText, AppTextInput } from '../components/app_text';
+import { AppText, AppTextInput } from '../wendra/app_text';
 import { showErrorSheet } from '../modals/bottom_modal_widget';
 import { KeyboardDismissView } from '../components/keyboard_dismiss_view';
 import { PageHeaderRow } from '../components/page_header_row';
@@ -11,7 +11,7 @@ import { BranchProvider } from '../providers/branch_provider';
 import { useProvider } from '../providers/use_provider';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
-import { WendraThemeNew } from '../wendra/wendra_theme_new';
+import { useAppTheme } from '../wendra/use_theme';
 
 const MAX_LENGTH = 9;
 const CLOSE_GLYPH = 0xe910;
@@ -40,7 +40,7 @@ export function IdentityCardScreenView({
   onSubmit,
   onBack,
 }: IdentityCardScreenViewProps) {
-  const theme = WendraThemeNew.of('light');
+  const { themeNew: theme, theme: palette } = useAppTheme();
   const insets = useSafeAreaInsets();
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
@@ -57,7 +57,7 @@ export function IdentityCardScreenView({
     <KeyboardDismissView
       style={[styles.page, { backgroundColor: theme.mutedBackground, paddingTop: insets.top }]}
     >
-      <PageHeaderRow mainColor={mainColor} onBack={onBack} glyph={CLOSE_GLYPH}>
+      <PageHeaderRow onBack={onBack} glyph={CLOSE_GLYPH}>
         <AppText style={TextStyleHelper.override(theme.bodyMedium, { fontSize: 14 })}>
           רכישת מנוי
         </AppText>
@@ -81,7 +81,7 @@ export function IdentityCardScreenView({
           maxLength={MAX_LENGTH}
           placeholder={floating ? undefined : FIELD_LABEL}
           placeholderTextColor={theme.greyColor}
-          accessibilityLabel={FIELD_LABEL}
+          aria-label={FIELD_LABEL}
         />
         {floating ? (
           <AppText
@@ -113,7 +113,7 @@ export function IdentityCardScreenView({
             elevation: 2,
             borderRadius: 10,
             color: mainColor,
-            textStyle: TextStyleHelper.override(theme.titleSmall, { color: '#FFFFFF' }),
+            textStyle: TextStyleHelper.override(theme.titleSmall, { color: palette.buttonText }),
           }}
           onPressed={submit}
         />

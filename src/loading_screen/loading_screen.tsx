@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingSpinner } from '../wendra/loading_spinner';
-import { WendraTheme } from '../wendra/wendra_theme';
+import { useAppTheme } from '../wendra/use_theme';
 
 /** A page that shows only the spinner, while the stored login is tried. */
 export function LoadingScreen() {
-  const theme = WendraTheme.of('light');
+  const { theme } = useAppTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.surfaceColor }]} testID="loading-screen">
       <LoadingSpinner />

@@ -1,4 +1,4 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import {
   GlobalNavigator,
@@ -115,6 +115,43 @@ describe('LoginPageView', () => {
     expect(sendButton()).toHaveStyle({ backgroundColor: MAIN_COLOR });
     await user.press(sendButton());
     expect(sends).toEqual([[typeId, typed]]);
+  });
+});
+
+describe('LoginPageView panes', () => {
+  it('gives each pane its own send button, busy only where a send runs', async () => {
+    const user = userEvent.setup();
+    let finish!: () => void;
+    const sends: number[] = [];
+    await render(
+      <LoginPageView
+        errorText=""
+        settings={bothMethods}
+        mainColor={MAIN_COLOR}
+        onSend={(typeId) => {
+          sends.push(typeId);
+          return new Promise<void>((resolve) => {
+            finish = resolve;
+          });
+        }}
+      />,
+    );
+    await user.type(screen.getByLabelText('מספר הטלפון שלך'), '0501234567');
+    await user.press(screen.getByRole('button', { name: 'שלחו לי קוד' }));
+    expect(screen.getByRole('button', { name: 'שלחו לי קוד' })).toBeBusy();
+
+    await user.press(screen.getByRole('tab', { name: EMAIL_TAB }));
+    expect(screen.getByRole('tab', { name: EMAIL_TAB })).toBeSelected();
+    expect(screen.getByRole('tab', { name: PHONE_TAB })).not.toBeSelected();
+    expect(screen.getByRole('button', { name: 'שלחו לי קוד' })).not.toBeBusy();
+    await user.type(screen.getByLabelText('הדואר האלקטרוני שלך'), 'a@example.com');
+    await user.press(screen.getByRole('button', { name: 'שלחו לי קוד' }));
+    expect(sends).toEqual([1, 2]);
+
+    await user.press(screen.getByRole('tab', { name: PHONE_TAB }));
+    expect(screen.getByDisplayValue('0501234567')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'שלחו לי קוד' })).toBeBusy();
+    await act(async () => finish());
   });
 });
 

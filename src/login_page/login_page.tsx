@@ -3,9 +3,10 @@ import { Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Api } from '../api/api';
-import { AppText, AppTextInput } from '../components/app_text';
+import { AppText, AppTextInput } from '../wendra/app_text';
 import { debugPrint } from '../helpers/debug_log';
 import { argbToColor, ColorExtension } from '../helpers/functions';
+import { messageToShow, OPERATION_OK } from '../helpers/operation_result';
 import { GlobalNavigator } from '../helpers/global_navigator';
 import { LoadingScreen } from '../loading_screen/loading_screen';
 import { showErrorSheet } from '../modals/bottom_modal_widget';
@@ -14,7 +15,8 @@ import { BranchProvider } from '../providers/branch_provider';
 import { useProvider, useRegistry } from '../providers/use_provider';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
-import { WendraTheme } from '../wendra/wendra_theme';
+import { FixedColors } from '../wendra/fixed_colors';
+import { useAppTheme } from '../wendra/use_theme';
 import {
   companyBranchInfoPath,
   readCompanyBranchInfo,
@@ -24,9 +26,6 @@ import { imageDataUri } from './image_data_uri';
 import { KeyboardDismissView } from '../components/keyboard_dismiss_view';
 import { AuthenticationType, type AuthenticationTypeId } from '../models/user/authentication_type';
 
-// The toolkit's standard grey (Material grey 500) of a send button whose field is still empty.
-const EMPTY_FIELD_GREY = argbToColor(0xff9e9e9e);
-const WHITE = '#FFFFFF';
 const SWIPE_DISTANCE = 50;
 
 interface LoginMethod {
@@ -65,7 +64,7 @@ export interface LoginPageViewProps {
 
 /** The login page as the member sees it, from plain values. */
 export function LoginPageView({ errorText, settings, mainColor, onSend }: LoginPageViewProps) {
-  const theme = WendraTheme.of('light');
+  const { theme } = useAppTheme();
   const insets = useSafeAreaInsets();
   const [texts, setTexts] = useState<Record<AuthenticationTypeId, string>>({ 1: '', 2: '' });
   const [selected, setSelected] = useState(0);
@@ -99,7 +98,7 @@ export function LoginPageView({ errorText, settings, mainColor, onSend }: LoginP
   }
   if (settings === null) return <LoadingScreen />;
 
-  const labelStyle = TextStyleHelper.override(theme.subtitle2, { color: WHITE });
+  const labelStyle = TextStyleHelper.override(theme.subtitle2, { color: theme.buttonText });
   const fieldStyle = TextStyleHelper.override(theme.bodyText1, { fontSize: 20 });
   const noteStyle = TextStyleHelper.override(theme.bodyText1, {
     fontSize: 14,
@@ -125,7 +124,7 @@ export function LoginPageView({ errorText, settings, mainColor, onSend }: LoginP
         ) : null}
       </View>
       {methods.length > 0 ? (
-        <View style={styles.tabBar} accessibilityRole="tablist">
+        <View style={styles.tabBar} role="tablist">
           {methods.map((method, index) => {
             const isSelected = method === current;
             return (
@@ -135,8 +134,8 @@ export function LoginPageView({ errorText, settings, mainColor, onSend }: LoginP
                   styles.tab,
                   isSelected ? { borderBottomColor: mainColor, borderBottomWidth: 2 } : null,
                 ]}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: isSelected }}
+                role="tab"
+                aria-selected={isSelected}
                 onPress={() => setSelected(index)}
               >
                 <AppText
@@ -151,26 +150,33 @@ export function LoginPageView({ errorText, settings, mainColor, onSend }: LoginP
           })}
         </View>
       ) : null}
-      {current ? (
-        <View style={styles.pane} {...swipe.panHandlers}>
+      {/* Every pane stays mounted, hidden while another is shown, so that each keeps its own field
+          and its own send button: a send in progress on one pane is busy there only. */}
+      {methods.map((method) => (
+        <View
+          key={method.typeId}
+          style={[styles.pane, method === current ? null : styles.hidden]}
+          role="tabpanel"
+          aria-label={method.tabLabel}
+          {...swipe.panHandlers}
+        >
           <AppTextInput
-            key={current.typeId}
             style={[
               fieldStyle,
               styles.field,
               { borderColor: theme.inkColor, color: theme.primaryText },
             ]}
-            placeholder={current.hint}
+            placeholder={method.hint}
             placeholderTextColor={theme.greyColor}
-            accessibilityLabel={current.hint}
-            keyboardType={current.keyboardType}
+            aria-label={method.hint}
+            keyboardType={method.keyboardType}
             autoCapitalize="none"
             autoCorrect={false}
-            value={texts[current.typeId]}
-            onChangeText={(text) => setTexts((old) => ({ ...old, [current.typeId]: text }))}
+            value={texts[method.typeId]}
+            onChangeText={(text) => setTexts((old) => ({ ...old, [method.typeId]: text }))}
           />
           {settings.guestMode ? null : (
-            <AppText style={[noteStyle, styles.centredText, styles.note]}>{current.note}</AppText>
+            <AppText style={[noteStyle, styles.centredText, styles.note]}>{method.note}</AppText>
           )}
           <View style={styles.spacer} />
           <WDButtonWidget
@@ -181,16 +187,16 @@ export function LoginPageView({ errorText, settings, mainColor, onSend }: LoginP
               height: 50,
               textStyle: labelStyle,
               borderRadius: 8,
-              color: texts[current.typeId] === '' ? EMPTY_FIELD_GREY : mainColor,
+              color: texts[method.typeId] === '' ? FixedColors.materialGrey500 : mainColor,
             }}
             onPressed={async () => {
-              const value = texts[current.typeId];
+              const value = texts[method.typeId];
               if (value === '') return;
-              await onSend(current.typeId, value);
+              await onSend(method.typeId, value);
             }}
           />
         </View>
-      ) : null}
+      ))}
     </KeyboardDismissView>
   );
 }
@@ -231,11 +237,9 @@ export function LoginPage() {
 
   const onSend = async (authenticationTypeId: AuthenticationTypeId, value: string) => {
     const result = await registry.get(AuthProvider).authentication(authenticationTypeId, value);
-    if (result === '0') return;
-    if (result !== '') {
-      void showErrorSheet(result);
-      return;
-    }
+    const message = messageToShow(result);
+    if (message !== null) void showErrorSheet(message);
+    if (result !== OPERATION_OK) return;
     await GlobalNavigator.openPage({
       name: 'SmsCodePage',
       params: { value, authenticationTypeId },
@@ -271,4 +275,5 @@ const styles = StyleSheet.create({
   },
   note: { marginTop: 12 },
   spacer: { flex: 1, minHeight: 20 },
+  hidden: { display: 'none' },
 });

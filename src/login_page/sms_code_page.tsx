@@ -1,15 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { TextInput } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../components/app_text';
+import { AppText } from '../wendra/app_text';
 import { AuthProvider } from '../providers/auth_provider';
 import { BranchProvider } from '../providers/branch_provider';
 import { useProvider, useRegistry } from '../providers/use_provider';
+import { CLOSE_LABEL } from '../helpers/sheet_request';
+import { OPERATION_OK } from '../helpers/operation_result';
+import { FixedColors } from '../wendra/fixed_colors';
 import { TextStyleHelper } from '../wendra/text_style_helper';
-import { WendraTheme } from '../wendra/wendra_theme';
+import { useAppTheme } from '../wendra/use_theme';
 import { showBottomModal, showErrorSheet } from '../modals/bottom_modal_widget';
 import { checkIcon } from '../modals/sheet_icon';
 import { KeyboardDismissView } from '../components/keyboard_dismiss_view';
@@ -18,6 +21,20 @@ import { PageHeaderRow } from '../components/page_header_row';
 import { AuthenticationType, type AuthenticationTypeId } from '../models/user/authentication_type';
 
 const CELL_COUNT = 6;
+const RESEND_LABEL = 'שלחו שוב';
+
+// In the browser a link without an address answers no key by itself; the member's keyboard
+// activates it with Enter or Space, as a button.
+function activateByKeys(action: () => void): object {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      action();
+    },
+  };
+}
 const SLIDE_MS = 150;
 
 function CodeCell({
@@ -29,7 +46,7 @@ function CodeCell({
   isFocused: boolean;
   mainColor: string;
 }) {
-  const theme = WendraTheme.of('light');
+  const { theme } = useAppTheme();
   const slide = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
@@ -81,6 +98,11 @@ export interface SmsCodePageViewProps {
   resendVerification: () => Promise<string>;
   onVerified: () => void;
   onBack: () => void;
+  /**
+   * False once the page is on its way out by any back (the browser's, the phone's): an answer
+   * that arrives then shows nothing.
+   */
+  isShown?: () => boolean;
 }
 
 /** The six-digit code page as the member sees it; verifies as soon as the sixth digit is in. */
@@ -92,34 +114,72 @@ export function SmsCodePageView({
   resendVerification,
   onVerified,
   onBack,
+  isShown = () => true,
 }: SmsCodePageViewProps) {
-  const theme = WendraTheme.of('light');
+  const { theme } = useAppTheme();
   const insets = useSafeAreaInsets();
   const [code, setCode] = useState('');
   const input = useRef<TextInput>(null);
+  // Read by answers that arrive later: the field as it is now, whether a verification runs, and
+  // whether the member is still on this page.
+  const codeNow = useRef('');
+  const verifying = useRef(false);
+  const onPage = useRef(true);
 
+  useEffect(() => {
+    onPage.current = true;
+    return () => {
+      onPage.current = false;
+    };
+  }, []);
+
+  // One verification at a time: a code completed while one runs waits for it, and an answer for a
+  // code that is no longer in the field shows nothing.
   const verifyOtp = async (complete: string) => {
-    const result = await verification(complete);
-    if (result === '') onVerified();
-    else void showErrorSheet(result);
+    verifying.current = true;
+    let result: string;
+    try {
+      result = await verification(complete);
+    } finally {
+      verifying.current = false;
+    }
+    if (!onPage.current || !isShown()) return;
+    if (result === OPERATION_OK) {
+      // The login has happened whatever the field holds now; the page must not stay over it.
+      onVerified();
+      return;
+    }
+    if (codeNow.current === complete) {
+      void showErrorSheet(result);
+      return;
+    }
+    if (codeNow.current.length === CELL_COUNT) void verifyOtp(codeNow.current);
   };
 
   const onChangeCode = (text: string) => {
     const digits = text.replace(/\D/g, '').slice(0, CELL_COUNT);
+    codeNow.current = digits;
     setCode(digits);
-    if (digits.length === CELL_COUNT) void verifyOtp(digits);
+    if (digits.length === CELL_COUNT && !verifying.current) void verifyOtp(digits);
+  };
+
+  const back = () => {
+    onPage.current = false;
+    onBack();
   };
 
   const resend = async () => {
     const result = await resendVerification();
-    if (result !== '') {
+    if (!onPage.current || !isShown()) return;
+    if (result !== OPERATION_OK) {
       void showErrorSheet(result);
       return;
     }
+    codeNow.current = '';
     setCode('');
     input.current?.focus();
     void showBottomModal({
-      buttonText: 'סגור',
+      buttonText: CLOSE_LABEL,
       icon: checkIcon,
       title: 'שלחנו שוב את הקוד',
       showText: false,
@@ -136,7 +196,7 @@ export function SmsCodePageView({
     <KeyboardDismissView
       style={[styles.page, { backgroundColor: theme.surfaceColor, paddingTop: insets.top }]}
     >
-      <PageHeaderRow mainColor={mainColor} onBack={onBack}>
+      <PageHeaderRow onBack={back}>
         <AppText style={theme.title3}>אימות כניסה</AppText>
       </PageHeaderRow>
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
@@ -150,9 +210,11 @@ export function SmsCodePageView({
           cellCount={CELL_COUNT}
           keyboardType="number-pad"
           textContentType="oneTimeCode"
-          accessibilityLabel="הקוד שקיבלת"
-          selectionColor={mainColor}
+          aria-label="הקוד שקיבלת"
+          autoFocus
+          selectionColor={Platform.OS === 'web' ? FixedColors.transparent : mainColor}
           rootStyle={styles.codeRow}
+          textInputStyle={Platform.OS === 'web' ? styles.webHiddenInput : undefined}
           renderCell={({ index, symbol, isFocused }) => (
             <CodeCell key={index} symbol={symbol} isFocused={isFocused} mainColor={mainColor} />
           )}
@@ -163,13 +225,16 @@ export function SmsCodePageView({
         </AppText>
         <View style={styles.resendRow}>
           <AppText style={noteStyle}>לא קיבלתי קוד, </AppText>
-          <AppText
-            style={TextStyleHelper.override(noteStyle, { color: mainColor })}
-            accessibilityRole="link"
+          <Pressable
+            role="link"
+            aria-label={RESEND_LABEL}
             onPress={() => void resend()}
+            {...activateByKeys(() => void resend())}
           >
-            שלחו שוב
-          </AppText>
+            <AppText style={TextStyleHelper.override(noteStyle, { color: mainColor })}>
+              {RESEND_LABEL}
+            </AppText>
+          </Pressable>
         </View>
       </ScrollView>
     </KeyboardDismissView>
@@ -193,6 +258,7 @@ export function SmsCodePage({ route, navigation }: PageProps<'SmsCodePage'>) {
       resendVerification={() => auth.resendVerification(authenticationTypeId, value)}
       onVerified={close}
       onBack={close}
+      isShown={() => navigation.isFocused()}
     />
   );
 }
@@ -201,12 +267,21 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { paddingHorizontal: 20, paddingVertical: 30, gap: 24, alignItems: 'stretch' },
   codeRow: { direction: 'ltr', flexDirection: 'row', justifyContent: 'space-evenly' },
+  // The digit sits on its underline, as in a written form.
   cell: {
     width: 45,
     height: 60,
     borderBottomWidth: 2,
     alignItems: 'center',
-    justifyContent: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: 4,
+  },
+  // The real input lies over the cells to take taps and typing; in the browser its text, caret,
+  // autofill text and focus box must not show through them.
+  webHiddenInput: {
+    color: FixedColors.transparent,
+    outlineWidth: 0,
+    opacity: 0,
   },
   centred: { textAlign: 'center' },
   resendRow: { flexDirection: 'row', justifyContent: 'center' },

@@ -12,6 +12,7 @@ import { ProvidersRoot } from '../providers/use_provider';
 import { appFonts } from '../wendra/fonts';
 import { WendraTheme } from '../wendra/wendra_theme';
 import { MyApp } from './my_app';
+import { setUpRestClient } from './start_up';
 
 /** The one registry of the app: every provider is built on its first lookup and lives as long as the app. */
 export const appRegistry = createAppRegistry();
@@ -36,5 +37,6 @@ export function main(): void {
   applyRightToLeft();
   lockPortrait();
   setDefaultOptions({ locale: he });
+  setUpRestClient(appRegistry);
   registerRootComponent(Root);
 }

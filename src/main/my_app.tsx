@@ -2,42 +2,56 @@ import {
   DefaultTheme,
   NavigationContainer,
   StackActions,
+  type NavigationState,
   type Theme,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { StatusBar } from 'expo-status-bar';
+import { StatusBar, type StatusBarStyle } from 'expo-status-bar';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { AppState, Platform, StyleSheet, View } from 'react-native';
-import { Api } from '../api/api';
 import { GlobalNavigator, navigationRef, type PageTransition } from '../helpers/global_navigator';
 import type { PageName, StackParamList } from '../helpers/app_pages';
 import { debugPrint } from '../helpers/debug_log';
 import { openPageOnStack, settleClosedPages } from '../helpers/page_results';
 import { LoadingScreen } from '../loading_screen/loading_screen';
 import { LoginPage } from '../login_page/login_page';
+import { followStackInHistory, listenToBrowserBack } from '../platform/browser_history';
 import { requestNotificationPermission } from '../platform/notification_permission';
 import { isIos } from '../platform/device_info';
 import { PushService } from '../platform/push_service';
 import { AuthProvider } from '../providers/auth_provider';
 import { ClassesProvider } from '../providers/classes_provider';
 import { useProvider, useRegistry } from '../providers/use_provider';
-import { WendraTheme } from '../wendra/wendra_theme';
-import { NavBarPage } from './nav_bar_page';
+import { appPalettes } from '../wendra/use_theme';
+import { WendraTheme, type ThemeMode } from '../wendra/wendra_theme';
 import { transitionOptions } from './page_transitions';
-import { pageRoutes } from './page_routes';
+import { lazyComponent, pageRoutes } from './page_routes';
 import { SheetHost } from './sheet_host';
 
 const Stack = createStackNavigator<StackParamList>();
 
+const NavBarPage = lazyComponent(() => import('./nav_bar_page').then((m) => m.NavBarPage));
+
 // Both themes are light; they differ only in the status bar they ask for.
 const navigationTheme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: '#FFFFFF' },
+  colors: { ...DefaultTheme.colors, background: appPalettes.theme.surfaceColor },
 };
+
+/** The status bar's icons for the theme mode: "system" follows the phone's dark mode. */
+export function statusBarStyle(mode: ThemeMode): StatusBarStyle {
+  if (mode === 'system') return 'auto';
+  return mode === 'dark' ? 'light' : 'dark';
+}
 
 function requestPermissions(): void {
   const request = isIos ? PushService.requestPermission() : requestNotificationPermission();
   request.catch((error: unknown) => debugPrint('notification permission not asked', error));
+}
+
+function onStackChange(state: NavigationState | undefined): void {
+  settleClosedPages(state);
+  followStackInHistory(state);
 }
 
 /** The root's home: the tab frame when logged in, otherwise the stored login is tried first. */
@@ -81,35 +95,31 @@ export function MyApp() {
   const registry = useRegistry();
   const themeMode = useState(() => WendraTheme.themeMode)[0];
 
-  // The client's handlers must be in place before any child starts a request, and children's
-  // effects run before their parent's: so this runs once, during the first render.
-  useState(() => {
-    const auth = () => registry.get(AuthProvider);
-    Api.initApi({ isAuth: () => auth().isAuth, logout: () => auth().logout() });
-    return true;
-  });
-
   useEffect(() => {
     GlobalNavigator.setPageOpener(openPageOnStack);
     requestPermissions();
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') registry.get(ClassesProvider).initCalenderDays({ isRefresh: true });
     });
+    const stopListening = listenToBrowserBack(() => {
+      if (navigationRef.canGoBack()) navigationRef.goBack();
+    });
     return () => {
       subscription.remove();
+      stopListening();
       GlobalNavigator.setPageOpener(null);
     };
   }, [registry]);
 
   return (
     <View style={styles.root} {...webDirection}>
-      <StatusBar style={themeMode === 'dark' ? 'light' : 'dark'} />
+      <StatusBar style={statusBarStyle(themeMode)} />
       <NavigationContainer
         ref={navigationRef}
         theme={navigationTheme}
         direction="rtl"
         documentTitle={{ enabled: true, formatter: () => 'tamrix' }}
-        onStateChange={settleClosedPages}
+        onStateChange={onStackChange}
       >
         <Stack.Navigator
           screenOptions={({ route }) => ({

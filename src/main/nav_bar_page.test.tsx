@@ -5,6 +5,7 @@ import { AuthProvider } from '../providers/auth_provider';
 import { BranchProvider } from '../providers/branch_provider';
 import { ProvidersRoot } from '../providers/use_provider';
 import { setUpAppHarness } from '../test_support/app_harness';
+import { circular20 } from '../wendra/fonts';
 import { NavBarPage } from './nav_bar_page';
 
 jest.mock('../platform/link_opener', () => ({ launchExternalUrl: jest.fn(async () => undefined) }));
@@ -101,6 +102,13 @@ describe('tab layout', () => {
     ]);
     expect(selectedLabel()).toBe('בית');
   });
+});
+
+it('draws the tab labels in the app font', async () => {
+  await showFrame({ isActiveShop: true });
+  for (const label of ['בית', 'שיעורים', 'חנות', 'אישי', 'תפריט']) {
+    expect(screen.getByText(label)).toHaveStyle({ fontFamily: circular20 });
+  }
 });
 
 describe('identity card before the shop', () => {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { pushAppId } from '../helpers/config';
@@ -12,9 +12,10 @@ import { AuthProvider } from '../providers/auth_provider';
 import { BranchProvider } from '../providers/branch_provider';
 import { ClassesProvider } from '../providers/classes_provider';
 import { useProvider, useRegistry } from '../providers/use_provider';
-import { AppText } from '../components/app_text';
+import { AppText } from '../wendra/app_text';
 import { IcomoonIcon } from '../wendra/icons';
-import { WendraTheme } from '../wendra/wendra_theme';
+import { TextStyleHelper } from '../wendra/text_style_helper';
+import { useAppTheme } from '../wendra/use_theme';
 import { tabPages } from './tab_pages';
 
 interface TabItem {
@@ -53,6 +54,10 @@ export function NavBarPage() {
   const registry = useRegistry();
   const branch = useProvider(BranchProvider);
   const insets = useSafeAreaInsets();
+  // Made as the frame first renders, before the tab page below it mounts and starts its loads:
+  // a first tab on the schedule reads the strip at once.
+  useState(() => registry.get(ClassesProvider).initCalenderDays());
+  const { theme } = useAppTheme();
 
   useEffect(() => {
     try {
@@ -61,7 +66,6 @@ export function NavBarPage() {
       debugPrint('push service did not start', error);
     }
     void registry.get(AuthProvider).savePushId();
-    registry.get(ClassesProvider).initCalenderDays();
   }, [registry]);
 
   const withShop = branch.isActiveShop;
@@ -69,7 +73,6 @@ export function NavBarPage() {
   const items = TAB_ITEMS.filter((item) => keys.includes(item.pageKey));
   const selected = withShop ? branch.currentIndex : branch.currentIndexWithoutShop;
   const Page = keys.includes(branch.currentPage) ? tabPages[branch.currentPage] : undefined;
-  const theme = WendraTheme.of('light');
 
   const onTap = async (position: number) => {
     const key = keys[position];
@@ -94,8 +97,15 @@ export function NavBarPage() {
     <View style={styles.frame}>
       <View style={styles.body}>{Page ? <Page /> : null}</View>
       <View
-        style={[styles.bar, { backgroundColor: theme.surfaceColor, paddingBottom: insets.bottom }]}
-        accessibilityRole="tablist"
+        style={[
+          styles.bar,
+          {
+            backgroundColor: theme.surfaceColor,
+            borderTopColor: theme.lineColor,
+            paddingBottom: insets.bottom,
+          },
+        ]}
+        role="tablist"
       >
         {items.map((item, position) => {
           const label = tabLabel(branch.aboutBranch, item);
@@ -105,12 +115,15 @@ export function NavBarPage() {
               key={item.pageKey}
               style={styles.item}
               onPress={() => void onTap(position)}
-              accessibilityRole="tab"
-              accessibilityLabel={label}
+              role="tab"
+              aria-label={label}
               aria-selected={position === selected}
             >
               <IcomoonIcon glyph={item.glyph} size={24} color={color} />
-              <AppText style={[styles.label, { color }]} numberOfLines={1}>
+              <AppText
+                style={TextStyleHelper.override(theme.bodyText1, { fontSize: 12, color })}
+                numberOfLines={1}
+              >
                 {label}
               </AppText>
             </Pressable>
@@ -127,8 +140,6 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E3E7',
   },
   item: { flex: 1, alignItems: 'center', paddingVertical: 6, gap: 2 },
-  label: { fontSize: 12 },
 });

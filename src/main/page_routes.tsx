@@ -1,19 +1,17 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { ClubSelectionPageWidget } from '../club_selection_page/club_selection_page_widget';
-import { UserSelectionPage } from '../club_selection_page/user_selection_page';
 import type { PageName } from '../helpers/app_pages';
 import type { PageProps } from '../helpers/page_results';
-import { IdentityCardScreen } from '../identity_card_screen/identity_card_screen';
 import { LoginPage } from '../login_page/login_page';
-import { SmsCodePage } from '../login_page/sms_code_page';
+import { useAppTheme } from '../wendra/use_theme';
 
 type PageComponent<N extends PageName> = ComponentType<PageProps<N>>;
 
 /** What a page that is still loading shows: the page's blank background. */
 function PagePlaceholder() {
-  return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  const { theme } = useAppTheme();
+  return <View style={{ flex: 1, backgroundColor: theme.surfaceColor }} />;
 }
 
 /**
@@ -47,10 +45,18 @@ export function lazyPage<N extends PageName>(
 export const pageRoutes: { [N in PageName]?: PageComponent<N> } = {
   // Login road
   LoginPage,
-  SmsCodePage,
-  ClubSelectionPage: ClubSelectionPageWidget,
-  UserSelectionPage,
-  IdentityCardScreen,
+  SmsCodePage: lazyPage(() => import('../login_page/sms_code_page').then((m) => m.SmsCodePage)),
+  ClubSelectionPage: lazyPage(() =>
+    import('../club_selection_page/club_selection_page_widget').then(
+      (m) => m.ClubSelectionPageWidget,
+    ),
+  ),
+  UserSelectionPage: lazyPage(() =>
+    import('../club_selection_page/user_selection_page').then((m) => m.UserSelectionPage),
+  ),
+  IdentityCardScreen: lazyPage(() =>
+    import('../identity_card_screen/identity_card_screen').then((m) => m.IdentityCardScreen),
+  ),
 
   // Member area
 

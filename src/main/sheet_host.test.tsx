@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { GlobalNavigator, type BottomModalRequest } from '../helpers/global_navigator';
+import { CLOSE_LABEL, errorIcon, errorSheetProps } from '../helpers/sheet_request';
 import { SheetHost } from './sheet_host';
 
 async function ask(request: BottomModalRequest) {
@@ -19,8 +20,8 @@ beforeEach(async () => {
 
 describe('SheetHost', () => {
   it('shows queued requests one after the other, each resolving when its sheet closes', async () => {
-    const first = await ask({ text: 'שגיאה ראשונה', buttonText: 'סגור', icon: 'error' });
-    const second = await ask({ text: 'שגיאה שנייה', buttonText: 'הבנתי', icon: 'error' });
+    const first = await ask(errorSheetProps('שגיאה ראשונה'));
+    const second = await ask({ ...errorSheetProps('שגיאה שנייה'), buttonText: 'הבנתי' });
 
     expect(screen.getByText('שגיאה ראשונה')).toBeOnTheScreen();
     expect(screen.queryByText('שגיאה שנייה')).not.toBeOnTheScreen();
@@ -41,17 +42,28 @@ describe('SheetHost', () => {
   it.each([
     [
       'the error sheet shows no title',
-      { text: 'שגיאת כניסה למערכת', buttonText: 'סגור', icon: 'error' },
+      errorSheetProps('שגיאת כניסה למערכת'),
       ['שגיאת כניסה למערכת', 'סגור'],
       ['default text'],
     ],
     [
       'the server-error sheet shows its title',
-      { text: 'סטטוס 500', buttonText: 'סגור', icon: 'error', showTitle: true, title: 'Error' },
+      {
+        text: 'סטטוס 500',
+        buttonText: CLOSE_LABEL,
+        icon: errorIcon,
+        showTitle: true,
+        title: 'Error',
+      },
       ['Error', 'סטטוס 500', 'סגור'],
       [],
     ],
-    ['a request without a button text offers "סגור"', { text: 'הודעה' }, ['הודעה', 'סגור'], []],
+    [
+      'a plain notice offers "סגור"',
+      { buttonText: CLOSE_LABEL, showIcon: false, showTitle: false, text: 'הודעה' },
+      ['הודעה', 'סגור'],
+      [],
+    ],
   ] satisfies [string, BottomModalRequest, string[], string[]][])(
     '%s',
     async (_case, request, shown, absent) => {
@@ -64,6 +76,6 @@ describe('SheetHost', () => {
   it('stops taking requests when it leaves the screen', async () => {
     await screen.unmount();
 
-    await expect(GlobalNavigator.showBottomModal({ text: 'אחרי' })).resolves.toBeUndefined();
+    await expect(GlobalNavigator.showBottomModal(errorSheetProps('אחרי'))).resolves.toBeUndefined();
   });
 });

@@ -1,33 +1,8 @@
 import { useEffect } from 'react';
 
-import { GlobalNavigator, type BottomModalRequest } from '../helpers/global_navigator';
-import {
-  BottomModalWidget,
-  bottomModalSheetOptions,
-  type BottomModalWidgetProps,
-} from '../modals/bottom_modal_widget';
-import { ModalSheetStack, queueModalSheet } from '../modals/modal_sheet';
-import { checkIcon, errorIcon, infoIcon, type SheetIcon } from '../modals/sheet_icon';
-
-const requestIcons: Record<NonNullable<BottomModalRequest['icon']>, SheetIcon> = {
-  error: errorIcon,
-  success: checkIcon,
-  info: infoIcon,
-};
-
-/** The standard sheet's options for a request from outside the screens. */
-function bottomModalProps(request: BottomModalRequest): BottomModalWidgetProps {
-  return {
-    buttonText: request.buttonText ?? 'סגור',
-    showIcon: request.icon !== undefined,
-    icon: request.icon === undefined ? undefined : requestIcons[request.icon],
-    showTitle: request.showTitle ?? request.title !== undefined,
-    title: request.title,
-    showText: request.text !== undefined,
-    text: request.text,
-    btnLink: request.link ?? '',
-  };
-}
+import { GlobalNavigator } from '../helpers/global_navigator';
+import { showBottomModal } from '../modals/bottom_modal_widget';
+import { ModalSheetStack } from '../modals/modal_sheet';
 
 /**
  * Draws every sheet of the app, and shows the sheets that code outside the screens asks for one
@@ -37,10 +12,7 @@ function bottomModalProps(request: BottomModalRequest): BottomModalWidgetProps {
 export function SheetHost() {
   useEffect(() => {
     GlobalNavigator.setBottomModalPresenter((request) =>
-      queueModalSheet(
-        () => <BottomModalWidget {...bottomModalProps(request)} />,
-        bottomModalSheetOptions,
-      ),
+      showBottomModal(request, { queued: true }),
     );
     return () => GlobalNavigator.setBottomModalPresenter(null);
   }, []);

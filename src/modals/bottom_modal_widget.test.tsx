@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { GlobalNavigator } from '../helpers/global_navigator';
+import { checkIcon } from '../helpers/sheet_request';
+import { SheetHost } from '../main/sheet_host';
 import { ModalSheetStack } from './modal_sheet';
 import {
   showBottomModal,
@@ -74,5 +77,34 @@ describe('BottomModalWidget', () => {
     expect(screen.getByText('שגיאה סטטוס 404')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'סגור' })).toBeOnTheScreen();
     expect(screen.queryByText('default text')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['its title', { buttonText: 'סגור', title: 'נשמר', text: 'הפרטים נשמרו' }, 'נשמר'],
+    [
+      'its text when it has no title',
+      { buttonText: 'סגור', showTitle: false, text: 'אירעה שגיאה' },
+      'אירעה שגיאה',
+    ],
+  ] satisfies [string, BottomModalWidgetProps, string][])(
+    'is a dialog named by %s, its title a header',
+    async (_case, props: BottomModalWidgetProps, name) => {
+      await show(props);
+      expect(screen.getByLabelText(name)).toHaveProp('role', 'dialog');
+      if (props.showTitle !== false) {
+        expect(screen.getByRole('heading', { name: props.title })).toBeOnTheScreen();
+      }
+    },
+  );
+
+  it('shows a notice asked for outside the screens through the same sheet', async () => {
+    await render(<SheetHost />);
+    await act(async () => {
+      void GlobalNavigator.showBottomModal({ buttonText: 'הבנתי', icon: checkIcon, title: 'נשלח' });
+    });
+
+    expect(screen.getByLabelText('נשלח')).toHaveProp('role', 'dialog');
+    expect(screen.getByText('default text')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'הבנתי' })).toBeOnTheScreen();
   });
 });

@@ -1,25 +1,21 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../components/app_text';
 import { debugPrint } from '../helpers/debug_log';
+import { errorSheetProps, type BottomModalProps } from '../helpers/sheet_request';
 import { launchExternalUrl } from '../platform/link_opener';
+import { AppText } from '../wendra/app_text';
+import { FixedColors } from '../wendra/fixed_colors';
 import { TextStyleHelper } from '../wendra/text_style_helper';
-import { useMainColor } from '../wendra/use_main_color';
-import { WendraTheme } from '../wendra/wendra_theme';
-import { showModalSheet, useModalSheet, type ModalSheetOptions } from './modal_sheet';
-import { errorIcon, SheetIconView, type SheetIcon } from './sheet_icon';
+import { appPalettes, useAppTheme } from '../wendra/use_theme';
+import {
+  queueModalSheet,
+  showModalSheet,
+  useModalSheet,
+  type ModalSheetOptions,
+} from './modal_sheet';
+import { SheetIconView, type SheetIcon } from './sheet_icon';
 
-export interface BottomModalWidgetProps {
-  buttonText: string;
-  icon?: SheetIcon;
-  title?: string;
-  text?: string;
-  /** Opened outside the app by the button before the sheet closes; none when empty. */
-  btnLink?: string;
-  showIcon?: boolean;
-  showTitle?: boolean;
-  showText?: boolean;
-}
+export type BottomModalWidgetProps = BottomModalProps;
 
 const defaultIcon: SheetIcon = { kind: 'fa', glyph: 0xf791, variant: 'brand' };
 const defaultText = 'default text';
@@ -36,8 +32,7 @@ export function BottomModalWidget({
   showText = true,
 }: BottomModalWidgetProps) {
   const sheet = useModalSheet();
-  const mainColor = useMainColor();
-  const theme = WendraTheme.of('light');
+  const { theme, mainColor } = useAppTheme();
 
   const onButton = () => {
     if (btnLink !== '') {
@@ -53,10 +48,14 @@ export function BottomModalWidget({
     <View style={[styles.column, { backgroundColor: theme.mutedBackground }]}>
       {showIcon ? <SheetIconView icon={icon} size={35} color={theme.inkColor} /> : null}
       <View style={styles.texts}>
-        {showTitle ? <AppText style={[theme.title3, styles.centred]}>{title}</AppText> : null}
+        {showTitle ? (
+          <AppText style={[theme.title3, styles.centred]} role="heading">
+            {title}
+          </AppText>
+        ) : null}
         {showText ? <AppText style={[theme.bodyText1, styles.centred]}>{text}</AppText> : null}
       </View>
-      <Pressable onPress={onButton} accessibilityRole="button" hitSlop={10} style={styles.button}>
+      <Pressable onPress={onButton} role="button" hitSlop={10} style={styles.button}>
         <AppText style={TextStyleHelper.override(theme.subtitle2, { color: mainColor })}>
           {buttonText}
         </AppText>
@@ -74,7 +73,7 @@ const styles = StyleSheet.create({
     gap: 10,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
-    boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.08)',
+    boxShadow: `0px -1px 4px ${FixedColors.sheetShadow}`,
   },
   texts: { width: 300, maxWidth: '100%', gap: 10 },
   centred: { textAlign: 'center' },
@@ -83,24 +82,37 @@ const styles = StyleSheet.create({
 
 /** How the standard sheet holds a BottomModalWidget: its background runs into the bottom inset. */
 export const bottomModalSheetOptions: ModalSheetOptions = {
-  backgroundColor: WendraTheme.of('light').mutedBackground,
+  backgroundColor: appPalettes.theme.mutedBackground,
 };
+
+export interface BottomModalOptions extends ModalSheetOptions {
+  /**
+   * Waits for the queued notice before it to close, so that a burst of failures from outside the
+   * screens never stacks sheets over each other.
+   */
+  queued?: boolean;
+}
+
+function sheetLabel(props: BottomModalWidgetProps): string | undefined {
+  if ((props.showTitle ?? true) && props.title !== undefined) return props.title;
+  if ((props.showText ?? true) && props.text !== undefined) return props.text;
+  return undefined;
+}
 
 /** Shows a BottomModalWidget in the standard sheet; resolves when it has closed. */
 export function showBottomModal(
   props: BottomModalWidgetProps,
-  options: ModalSheetOptions = {},
+  { queued = false, ...options }: BottomModalOptions = {},
 ): Promise<void> {
-  return showModalSheet(() => <BottomModalWidget {...props} />, {
+  const show = queued ? queueModalSheet : showModalSheet;
+  return show(() => <BottomModalWidget {...props} />, {
     ...bottomModalSheetOptions,
+    label: sheetLabel(props),
     ...options,
   });
 }
 
 /** The standard error sheet: the error icon, no title, the message and the button "סגור". */
-export function showErrorSheet(message: string, options: ModalSheetOptions = {}): Promise<void> {
-  return showBottomModal(
-    { buttonText: 'סגור', icon: errorIcon, showTitle: false, text: message },
-    options,
-  );
+export function showErrorSheet(message: string, options: BottomModalOptions = {}): Promise<void> {
+  return showBottomModal(errorSheetProps(message), options);
 }

@@ -16,7 +16,6 @@ import {
   Modal,
   PanResponder,
   Platform,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -24,7 +23,10 @@ import {
 import type { ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { WendraTheme } from '../wendra/wendra_theme';
+import { ChangeNotifier } from '../helpers/change_notifier';
+import { CLOSE_ACTION_LABEL } from '../helpers/sheet_request';
+import { FixedColors } from '../wendra/fixed_colors';
+import { useAppTheme } from '../wendra/use_theme';
 
 /** 'rounded': all four corners (the standard sheet); 'none': the content draws its own shape. */
 export type SheetShape = 'rounded' | 'roundedTop' | 'none';
@@ -37,6 +39,8 @@ export interface ModalSheetOptions {
   enableDrag?: boolean;
   /** The sheet takes the whole screen; its content lays itself out in it. */
   fullHeight?: boolean;
+  /** The sheet's name for a screen reader, as a dialog's title. */
+  label?: string;
 }
 
 /** Builds what the sheet shows; `close` closes this sheet (as does `useModalSheet().close`). */
@@ -58,17 +62,17 @@ let shown: readonly SheetEntry[] = [];
 let waiting: SheetEntry[] = [];
 let hosts = 0;
 let lastId = 0;
-const listeners = new Set<() => void>();
+const sheetsChanged = new ChangeNotifier();
 const backActions = new Map<number, () => void>();
 
 function publish(next: readonly SheetEntry[]): void {
   shown = next;
-  for (const listener of [...listeners]) listener();
+  sheetsChanged.notifyListeners();
 }
 
 function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  sheetsChanged.addListener(listener);
+  return () => sheetsChanged.removeListener(listener);
 }
 
 function snapshot(): readonly SheetEntry[] {
@@ -187,6 +191,19 @@ export function useSheetBackAction(action: () => void): void {
 }
 
 const useNativeDriver = Platform.OS !== 'web';
+const DEFAULT_SHEET_LABEL = 'הודעה';
+
+// The browser's Modal is itself the dialog element, so the name goes there; on the phones the sheet
+// is the dialog.
+function webDialogName(label: string | undefined): object {
+  return Platform.OS === 'web' ? { 'aria-label': label ?? DEFAULT_SHEET_LABEL } : {};
+}
+
+function nativeDialog(label: string | undefined): object {
+  return Platform.OS === 'web'
+    ? {}
+    : { role: 'dialog', 'aria-label': label ?? DEFAULT_SHEET_LABEL };
+}
 const openMs = 250;
 const closeMs = 200;
 // A release faster than this (in px/ms) or past this share of the sheet's height closes it.
@@ -212,6 +229,7 @@ function SheetLayer({ entry }: { entry: SheetEntry }) {
   const close = useCallback(() => closeSheet(id), [id]);
   const enableDrag = options.enableDrag ?? true;
   const fullHeight = options.fullHeight ?? false;
+  const { theme } = useAppTheme();
 
   useEffect(() => {
     const opening = Animated.timing(progress, {
@@ -257,12 +275,15 @@ function SheetLayer({ entry }: { entry: SheetEntry }) {
   return (
     <View style={[styles.layer, closing ? styles.inert : null]}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]} />
-      <Pressable
+      {/* A touch target only, and no focusable element: the keyboard and screen readers close the
+          sheet with Escape or back, and the browser would move the sheet's focus onto a focusable
+          full-screen area and ring the whole dimmed screen with its outline. */}
+      <View
         style={StyleSheet.absoluteFill}
-        onPress={dismissOnTapOutside ? close : undefined}
-        accessible={dismissOnTapOutside}
-        accessibilityRole="button"
-        accessibilityLabel="סגירה"
+        aria-hidden
+        aria-label={CLOSE_ACTION_LABEL}
+        onStartShouldSetResponder={() => dismissOnTapOutside}
+        onResponderRelease={dismissOnTapOutside ? close : undefined}
       />
       <Animated.View
         {...(enableDrag ? pan.panHandlers : {})}
@@ -270,11 +291,12 @@ function SheetLayer({ entry }: { entry: SheetEntry }) {
           heightRef.current = event.nativeEvent.layout.height;
           setHeight(event.nativeEvent.layout.height);
         }}
-        accessibilityViewIsModal
+        aria-modal
+        {...nativeDialog(options.label)}
         style={[
           styles.sheet,
           shapeStyles[options.shape ?? 'rounded'],
-          { backgroundColor: options.backgroundColor ?? WendraTheme.of('light').surfaceColor },
+          { backgroundColor: options.backgroundColor ?? theme.surfaceColor },
           fullHeight
             ? styles.fullHeight
             : { maxHeight: window.height - insets.top, paddingBottom: insets.bottom },
@@ -290,6 +312,7 @@ function SheetLayer({ entry }: { entry: SheetEntry }) {
 /** Draws the open sheets; the app root holds one, through SheetHost. */
 export function ModalSheetStack() {
   const sheets = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const top = sheets[sheets.length - 1];
   // Counted before any screen's effects run, so a sheet asked for on a screen's first frame shows.
   useLayoutEffect(() => attachHost(), []);
   if (sheets.length === 0) return null;
@@ -301,6 +324,7 @@ export function ModalSheetStack() {
       onRequestClose={backOnTop}
       statusBarTranslucent
       navigationBarTranslucent
+      {...webDialogName(top?.options.label)}
     >
       <View style={styles.fill}>
         {sheets.map((entry) => (
@@ -315,7 +339,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'center' },
   inert: { pointerEvents: 'none' },
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)', pointerEvents: 'none' },
+  scrim: { backgroundColor: FixedColors.scrim, pointerEvents: 'none' },
   // Unselectable: a mouse drag in the browser would select text and end the drag gesture.
   sheet: { width: '100%', maxWidth: maxSheetWidth, userSelect: 'none' },
   fullHeight: { height: '100%' },

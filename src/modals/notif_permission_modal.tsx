@@ -2,21 +2,19 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../components/app_text';
+import { AppText } from '../wendra/app_text';
 import { Config } from '../helpers/config';
 import { debugPrint } from '../helpers/debug_log';
-import { argbToColor } from '../helpers/functions';
+import { CLOSE_ACTION_LABEL } from '../helpers/sheet_request';
 import { KeyValueStore } from '../platform/key_value_store';
 import { openNotificationSettings } from '../platform/notification_permission';
 import { FaIcon, IcomoonIcon } from '../wendra/icons';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
 import { WendraIconButton } from '../wendra/wendra_icon_button';
-import { WendraThemeNew } from '../wendra/wendra_theme_new';
+import { FixedColors } from '../wendra/fixed_colors';
+import { useAppTheme } from '../wendra/use_theme';
 import { showModalSheet, useModalSheet, useSheetBackAction } from './modal_sheet';
-
-const white = argbToColor(0xffffffff);
-const green = argbToColor(0xff03c04a);
 
 const explanation =
   'אישור קבלת עדכונים יאפשר לכם לקבל בזמן אמת מידע חשוב על פעילויות במועדון, שיעורים חדשים, שעות משתנות בחגים, הטבות יחודיות, מבצעים ועוד ועוד. העדכונים שלנו יעזרו לכם להישאר בכושר';
@@ -25,7 +23,7 @@ const explanation =
 export function NotifPermissionModal() {
   const sheet = useModalSheet();
   const insets = useSafeAreaInsets();
-  const theme = WendraThemeNew.of('light');
+  const { themeNew: theme, theme: palette } = useAppTheme();
   const popping = useRef(false);
 
   /** Stores the time of this prompt, then closes it; only the first call does anything. */
@@ -62,9 +60,9 @@ export function NotifPermissionModal() {
           borderRadius={20}
           borderWidth={1}
           borderColor={null}
-          icon={<IcomoonIcon glyph={0xe91a} size={24} color={white} />}
+          icon={<IcomoonIcon glyph={0xe91a} size={24} color={palette.buttonText} />}
           onPressed={onBack}
-          accessibilityLabel="סגירה"
+          accessibilityLabel={CLOSE_ACTION_LABEL}
         />
       </View>
       <View style={[styles.card, { backgroundColor: theme.surfaceColor }]}>
@@ -83,10 +81,10 @@ export function NotifPermissionModal() {
           onPressed={onAllow}
           showLoadingIndicator={false}
           options={{
-            textStyle: TextStyleHelper.override(theme.titleSmall, { color: white }),
+            textStyle: TextStyleHelper.override(theme.titleSmall, { color: palette.buttonText }),
             elevation: 3,
             height: 40,
-            color: green,
+            color: FixedColors.allowGreen,
             borderRadius: 8,
             padding: { paddingHorizontal: 16 },
           }}
@@ -103,7 +101,8 @@ export function NotifPermissionModal() {
 export function showNotifPermissionModal(): Promise<void> {
   return showModalSheet(() => <NotifPermissionModal />, {
     shape: 'none',
-    backgroundColor: 'transparent',
+    backgroundColor: FixedColors.transparent,
+    label: 'קבלת עדכונים',
     enableDrag: false,
     dismissOnTapOutside: false,
     fullHeight: true,

@@ -1,28 +1,29 @@
 import type { ColorValue } from 'react-native';
 
+import type { SheetIcon } from '../helpers/sheet_request';
 import {
   FaIcon,
   IcomoonIcon,
   MaterialIcon,
-  type FaVariant,
+  materialCodes,
   type MaterialName,
 } from '../wendra/icons';
 
-/** An icon that a sheet draws at its own size and colour. */
-export type SheetIcon =
-  | { kind: 'icomoon'; glyph: number }
-  | { kind: 'fa'; glyph: number; variant: FaVariant }
-  | { kind: 'material'; name: MaterialName };
+export {
+  accessTimeIcon,
+  checkIcon,
+  errorIcon,
+  infoIcon,
+  solidCheckIcon,
+  type SheetIcon,
+} from '../helpers/sheet_request';
 
-/** The standard error icon of the error sheet. */
-export const errorIcon: SheetIcon = { kind: 'material', name: 'alert-circle' };
-/** The standard check-mark icon. */
-export const checkIcon: SheetIcon = { kind: 'material', name: 'check' };
-export const infoIcon: SheetIcon = { kind: 'material', name: 'information' };
-/** The outlined clock (access time). */
-export const accessTimeIcon: SheetIcon = { kind: 'material', name: 'clock-outline' };
-/** The solid check glyph 0xF00C. */
-export const solidCheckIcon: SheetIcon = { kind: 'fa', glyph: 0xf00c, variant: 'solid' };
+function isMaterialName(name: string): name is MaterialName {
+  return Object.hasOwn(materialCodes, name);
+}
+
+// An unknown Material name falls back to the "Icomoon" placeholder glyph, as an unknown glyph does.
+const unknownGlyph = -1;
 
 export function SheetIconView({
   icon,
@@ -39,6 +40,10 @@ export function SheetIconView({
     case 'fa':
       return <FaIcon glyph={icon.glyph} variant={icon.variant} size={size} color={color} />;
     case 'material':
-      return <MaterialIcon name={icon.name} size={size} color={color} />;
+      return isMaterialName(icon.name) ? (
+        <MaterialIcon name={icon.name} size={size} color={color} aria-hidden />
+      ) : (
+        <IcomoonIcon glyph={unknownGlyph} size={size} color={color} />
+      );
   }
 }

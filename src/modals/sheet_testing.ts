@@ -15,5 +15,5 @@ export async function tapOutsideSheet(): Promise<void> {
   const outside = screen.queryAllByLabelText('סגירה', { includeHiddenElements: true });
   const top = outside[outside.length - 1];
   if (!top) throw new Error('no sheet is open');
-  await fireEvent.press(top);
+  await fireEvent(top, 'responderRelease');
 }

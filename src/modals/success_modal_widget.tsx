@@ -1,15 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../components/app_text';
-import { argbToColor } from '../helpers/functions';
+import { AppText } from '../wendra/app_text';
 import { parseIsoDateTime } from '../models/generic/iso_date_time';
 import { addEventToCalendar } from '../platform/calendar';
 import { FaIcon } from '../wendra/icons';
 import type { PaddingStyle } from '../wendra/kit_styles';
 import { TextStyleHelper } from '../wendra/text_style_helper';
-import { useMainColor } from '../wendra/use_main_color';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
-import { WendraTheme } from '../wendra/wendra_theme';
+import { useAppTheme } from '../wendra/use_theme';
 import { useModalSheet } from './modal_sheet';
 import { SheetIconView, type SheetIcon } from './sheet_icon';
 
@@ -34,7 +32,6 @@ export interface SuccessModalWidgetProps {
 }
 
 const defaultIcon: SheetIcon = { kind: 'fa', glyph: 0xf058, variant: 'solid' };
-const white = argbToColor(0xffffffff);
 const buttonPadding: PaddingStyle = { paddingHorizontal: 20, paddingVertical: 10 };
 
 /** The class's date and a time of day read as local time; null when they do not read. */
@@ -45,8 +42,7 @@ export function classDateTime(dateRequest: string, time: string): Date | null {
 /** The booking confirmation. */
 export function SuccessModalWidget(props: SuccessModalWidgetProps) {
   const sheet = useModalSheet();
-  const mainColor = useMainColor();
-  const theme = WendraTheme.of('light');
+  const { theme, mainColor } = useAppTheme();
   const isLive = props.liveShowEntryDateTime !== '' || props.liveShowUrl !== '';
   const greyBody = TextStyleHelper.override(theme.bodyText1, { color: theme.greyColor });
   const buttonLabel = theme.subtitle2;
@@ -97,7 +93,7 @@ export function SuccessModalWidget(props: SuccessModalWidgetProps) {
           onPressed={sheet.close}
           showLoadingIndicator
           options={{
-            textStyle: TextStyleHelper.override(buttonLabel, { color: white }),
+            textStyle: TextStyleHelper.override(buttonLabel, { color: theme.buttonText }),
             color: mainColor,
             borderRadius: 0,
             height: 40,
@@ -111,7 +107,7 @@ export function SuccessModalWidget(props: SuccessModalWidgetProps) {
             showLoadingIndicator
             options={{
               textStyle: TextStyleHelper.override(buttonLabel, { color: mainColor }),
-              color: white,
+              color: theme.buttonText,
               borderRadius: 0,
               borderSide: { color: mainColor },
               height: 40,

@@ -1,6 +1,8 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { Config } from '../helpers/config';
+import { setDebugSink } from '../helpers/debug_log';
+import { KeyValueStore } from '../platform/key_value_store';
 import { GlobalNavigator, type AnyPageRequest } from '../helpers/global_navigator';
 import type { BranchModel } from '../models/branch/branch_model';
 import { KeyValueModel } from '../models/generic/key_value_model';
@@ -251,10 +253,10 @@ describe('loads', () => {
     expect(auth.errors.error).toBe('');
   });
 
-  it('hands out copies of its lists', async () => {
+  it('hands out lists that a caller cannot change', async () => {
     await app.logIn();
     await auth.getMoreBranches();
-    auth.branchList.pop();
+    expect(() => (auth.branchList as BranchModel[]).pop()).toThrow(TypeError);
     expect(auth.branchList).toHaveLength(2);
   });
 });
@@ -313,6 +315,81 @@ describe('replaceBranch', () => {
     const branch = app.registry.get(BranchProvider);
     expect(branch.currentPage).toBe('HomePage');
     expect(branch.aboutBranch?.branchName).toBe('אופק חיפה');
+  });
+});
+
+describe('debug lines', () => {
+  afterEach(() => setDebugSink(null));
+
+  it('name a failed verification without its code', async () => {
+    const lines: string[] = [];
+    setDebugSink((...parts) => lines.push(parts.map(String).join(' ')));
+    app.backOffice.faults.add({ path: '/app/v1/login/Verification', drop: true });
+    await auth.verification(1, PHONE, '654321');
+    expect(lines.join('\n')).toContain('verificationCode=***&OrganizationId=1');
+    expect(lines.join('\n')).not.toContain('654321');
+  });
+});
+
+describe('replaceBranch when the new tokens cannot be stored', () => {
+  it.each([
+    ['the access token', 1],
+    ['the refresh token', 2],
+  ])('failing on %s changes nothing and says so', async (_token, failingWrite) => {
+    await app.logIn();
+    const haifa = await clubOf(22);
+    const before = [
+      await SecureStore.getItemAsync(Config.accessTokenKey),
+      await SecureStore.getItemAsync(Config.refreshTokenKey),
+    ];
+    const classes = app.registry.get(ClassesProvider);
+    const groups = KeyValueModel.fromJson([{ key: 3 }]);
+    classes.setSelectedFilters(groups, [], [], [], false, true);
+    const branch = app.registry.get(BranchProvider);
+    branch.setCurrectPage('MenuPage');
+    app.backOffice.log.clear();
+    const store = jest.mocked(SecureStore.setItemAsync);
+    const realWrite = store.getMockImplementation();
+    let writes = 0;
+    store.mockImplementation(async (key, value) => {
+      writes += 1;
+      if (writes === failingWrite) throw new Error('keychain full');
+      await realWrite?.(key, value);
+    });
+    let result: string;
+    try {
+      result = await auth.replaceBranch(haifa, 2);
+    } finally {
+      if (realWrite) store.mockImplementation(realWrite);
+    }
+
+    expect(result).toBe(FAILED);
+    expect([
+      await SecureStore.getItemAsync(Config.accessTokenKey),
+      await SecureStore.getItemAsync(Config.refreshTokenKey),
+    ]).toEqual(before);
+    expect(branch.currentPage).toBe('MenuPage');
+    expect(classes.selectedGroupFilters).toEqual(groups);
+    expect(seenPaths()).toEqual(['/customer/replaceBranch']);
+  });
+});
+
+describe('the first start after an install', () => {
+  it('forgets the tokens an earlier install left in the keychain, once', async () => {
+    await KeyValueStore.remove(Config.installMarkerKey);
+    await app.logIn();
+    await auth.tryAutoLogin();
+    expect(auth.isAuth).toBe(false);
+    expect(await SecureStore.getItemAsync(Config.accessTokenKey)).toBeNull();
+    expect(await SecureStore.getItemAsync(Config.refreshTokenKey)).toBeNull();
+    expect(seenPaths()).toEqual([]);
+    expect(await KeyValueStore.getBool(Config.installMarkerKey)).toBe(true);
+
+    // The member who logs in on this install stays logged in.
+    await app.logIn();
+    await auth.tryAutoLogin();
+    expect(auth.isAuth).toBe(true);
+    await waitFor(() => auth.branchList.length === 2);
   });
 });
 

@@ -1,19 +1,19 @@
-import { Api, type ApiResponse } from '../api/api';
+import { Api } from '../api/api';
 import {
   dataOf,
   exceptionMessage,
-  isOk,
   NO_MESSAGE_TEXT,
-  readEnvelope,
   requiredInteger,
   requiredList,
   statusCodeText,
   UnreadableAnswerError,
+  type Envelope,
 } from '../api/envelope';
 import { pathWithQuery, type QueryValue } from '../api/query';
 import { ChangeNotifier } from '../helpers/change_notifier';
 import { Config } from '../helpers/config';
 import { debugPrint } from '../helpers/debug_log';
+import { OPERATION_OK, OPERATION_REPORTED } from '../helpers/operation_result';
 import { GlobalNavigator } from '../helpers/global_navigator';
 import type { ProviderRegistry } from '../helpers/provider_registry';
 import { BranchModel } from '../models/branch/branch_model';
@@ -22,12 +22,14 @@ import type { AuthenticationTypeId } from '../models/user/authentication_type';
 import { EntranceModel } from '../models/user/entrance_model';
 import { UserDetailsModel } from '../models/user/user_details_model';
 import { isIos } from '../platform/device_info';
+import { InstallMarker } from '../platform/install_marker';
 import { PushService } from '../platform/push_service';
 import { SecureTokenStore } from '../platform/secure_token_store';
 import { BranchProvider } from './branch_provider';
 import { ClassesProvider } from './classes_provider';
-import { mergePage, PAGE_SIZE } from './paging';
+import { held, isFirstPage, PAGE_SIZE, PagedList } from './paging';
 import { PurchasesProvider } from './purchases_provider';
+import { callService } from './service_call';
 
 const sourceId = isIos ? 2 : 1;
 
@@ -62,6 +64,31 @@ async function storeTokens(tokens: Tokens): Promise<void> {
   await SecureTokenStore.set(Config.refreshTokenKey, tokens.refreshToken);
 }
 
+async function restoreToken(key: string, value: string | null): Promise<void> {
+  if (value === null) await SecureTokenStore.remove(key);
+  else await SecureTokenStore.set(key, value);
+}
+
+/**
+ * Stores both tokens or neither: when a write fails, the tokens stored before are put back, so the
+ * member never holds one club's access token beside another's refresh token.
+ */
+async function replaceTokens(tokens: Tokens): Promise<void> {
+  const accessToken = await SecureTokenStore.get(Config.accessTokenKey);
+  const refreshToken = await SecureTokenStore.get(Config.refreshTokenKey);
+  try {
+    await storeTokens(tokens);
+  } catch (error) {
+    try {
+      await restoreToken(Config.accessTokenKey, accessToken);
+      await restoreToken(Config.refreshTokenKey, refreshToken);
+    } catch (restoreError) {
+      debugPrint('earlier tokens not restored', restoreError);
+    }
+    throw error;
+  }
+}
+
 /** The answer body as the back office's support reads it: {name: value, ...}, texts unquoted. */
 function answerText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
@@ -88,13 +115,12 @@ function startWithoutWaiting(label: string, run: () => unknown): void {
 export class AuthProvider extends ChangeNotifier {
   private readonly api = Api.api;
   private _userDetails: UserDetailsModel | null = null;
-  private _branchList: BranchModel[] = [];
-  private _usersList: BranchModel[] = [];
-  private _entranceHistory: EntranceModel[] = [];
+  private _branchList: readonly BranchModel[] = held([]);
+  private _usersList: readonly BranchModel[] = held([]);
+  private readonly entrances = new PagedList<EntranceModel>(0);
   private _isAuth = false;
-  private _isEntranceHistoryEmpty = false;
-  private _entranceHistoryTotalCount = 0;
   private _identityCard: number | null = null;
+  private earlierInstallForgotten: Promise<void> | null = null;
   readonly errors = new AuthProviderErrorsModel();
 
   constructor(readonly registry: ProviderRegistry) {
@@ -105,8 +131,8 @@ export class AuthProvider extends ChangeNotifier {
     return this._userDetails;
   }
 
-  get branchList(): BranchModel[] {
-    return [...this._branchList];
+  get branchList(): readonly BranchModel[] {
+    return this._branchList;
   }
 
   /** The club (and customer record) the member acts for now: the first one marked selected. */
@@ -114,12 +140,12 @@ export class AuthProvider extends ChangeNotifier {
     return this._branchList.find((branch) => branch.isSelected === true) ?? null;
   }
 
-  get usersList(): BranchModel[] {
-    return [...this._usersList];
+  get usersList(): readonly BranchModel[] {
+    return this._usersList;
   }
 
-  get entranceHistory(): EntranceModel[] {
-    return [...this._entranceHistory];
+  get entranceHistory(): readonly EntranceModel[] {
+    return this.entrances.items;
   }
 
   get isAuth(): boolean {
@@ -127,11 +153,11 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   get isEntranceHistoryEmpty(): boolean {
-    return this._isEntranceHistoryEmpty;
+    return this.entrances.isEmpty;
   }
 
   get entranceHistoryTotalCount(): number {
-    return this._entranceHistoryTotalCount;
+    return this.entrances.totalCount;
   }
 
   get identityCard(): number | null {
@@ -165,36 +191,36 @@ export class AuthProvider extends ChangeNotifier {
     value: string,
     silentOnServerError: boolean,
   ): Promise<string> {
-    try {
-      const response = await this.api.get(
-        pathWithQuery(path, loginQuery(authenticationTypeId, value)),
-      );
-      // The client has already shown its server-error sheet; the screen must not add another.
-      if (silentOnServerError && response.status >= 500) return '0';
-      const answer = readEnvelope(response);
+    const refused = (answer: Envelope) =>
       // Either one is enough here: the code page opens whenever the back office took the request.
-      if (answer.success || answer.status === 200) return '';
-      return exceptionMessage(answer) ?? `שגיאה סטטוס ${statusCodeText(answer)}`;
-    } catch (error) {
-      debugPrint('code request failed', error);
-      return NO_MESSAGE_TEXT;
-    }
+      answer.success || answer.status === 200
+        ? OPERATION_OK
+        : (exceptionMessage(answer) ?? `שגיאה סטטוס ${statusCodeText(answer)}`);
+    return callService({
+      what: 'code request',
+      send: () => this.api.get(pathWithQuery(path, loginQuery(authenticationTypeId, value))),
+      // The client has already shown its server-error sheet; the screen must not add another.
+      serverError: silentOnServerError ? () => OPERATION_REPORTED : undefined,
+      ok: () => OPERATION_OK,
+      refused,
+      failed: () => NO_MESSAGE_TEXT,
+    });
   }
 
   /** Checks the code and logs in. Empty on success, else the message to show. */
   async verification(authenticationTypeId: number, value: string, code: string): Promise<string> {
-    let result = '';
-    try {
-      const path = pathWithQuery('/login/Verification', {
-        verificationCode: code,
-        ...loginQuery(authenticationTypeId, value),
-      });
-      const answer = readEnvelope(await this.api.get(path));
-      if (isOk(answer)) {
+    const path = pathWithQuery('/login/Verification', {
+      verificationCode: code,
+      ...loginQuery(authenticationTypeId, value),
+    });
+    const result = await callService({
+      what: 'code verification',
+      send: () => this.api.get(path),
+      ok: async (answer) => {
         const data = dataOf(answer);
         const branches = BranchModel.fromJson(data.branches);
         const tokens = tokensOf(data);
-        this._branchList = branches;
+        this._branchList = held(branches);
         await storeTokens(tokens);
         await this.branchProvider.getAboutBranch();
         await this.getUserDetails();
@@ -207,87 +233,91 @@ export class AuthProvider extends ChangeNotifier {
             transition: 'fromTop',
           });
         }
-      } else {
-        result = exceptionMessage(answer) ?? NO_MESSAGE_TEXT;
-      }
-    } catch (error) {
-      debugPrint('code verification failed', error);
-      result = NO_MESSAGE_TEXT;
-    }
+        return OPERATION_OK;
+      },
+      refused: (answer) => exceptionMessage(answer) ?? NO_MESSAGE_TEXT,
+      failed: () => NO_MESSAGE_TEXT,
+    });
     this.notifyListeners();
     return result;
   }
 
   async getUserDetails(): Promise<void> {
     this.errors.error = '';
-    try {
-      const answer = readEnvelope(await this.api.get('/customer/personalDetails/view'));
-      if (isOk(answer)) this._userDetails = UserDetailsModel.fromJson(dataOf(answer));
-      else this.errors.error = `שגיאה ${statusCodeText(answer)}`;
-    } catch (error) {
-      debugPrint('personal details not loaded', error);
-    }
+    await callService({
+      what: 'personal details load',
+      send: () => this.api.get('/customer/personalDetails/view'),
+      ok: (answer) => {
+        this._userDetails = UserDetailsModel.fromJson(dataOf(answer));
+      },
+      refused: (answer) => {
+        this.errors.error = `שגיאה ${statusCodeText(answer)}`;
+      },
+      failed: () => undefined,
+    });
     this.notifyListeners();
   }
 
   async getMoreBranches(): Promise<void> {
-    this._branchList = [];
+    this._branchList = held([]);
     this._branchList = await this.loadBranches('/customer/moreBranches');
     this.notifyListeners();
   }
 
   async getMoreUsers(): Promise<void> {
-    this._usersList = [];
+    this._usersList = held([]);
     this._usersList = await this.loadBranches('/customer/moreCustomers');
     this.notifyListeners();
   }
 
-  private async loadBranches(path: string): Promise<BranchModel[]> {
-    try {
-      const answer = readEnvelope(await this.api.get(path));
-      return isOk(answer) ? BranchModel.fromJson(dataOf(answer).list) : [];
-    } catch (error) {
-      debugPrint('clubs of the login not loaded', error);
-      return [];
-    }
+  private loadBranches(path: string): Promise<readonly BranchModel[]> {
+    return callService<readonly BranchModel[]>({
+      what: 'clubs of the login load',
+      send: () => this.api.get(path),
+      ok: (answer) => held(BranchModel.fromJson(dataOf(answer).list)),
+      refused: () => held([]),
+      failed: () => held([]),
+    });
   }
 
-  /** Switches to another club or customer record. Empty on success, "0" after a server error. */
+  /**
+   * Switches to another club or customer record. Empty on success, "0" after a server error, else
+   * the message; nothing changes unless both new tokens are stored.
+   */
   async replaceBranch(branch: BranchModel, appScreenId: number): Promise<string> {
-    let result = '';
-    try {
-      const response = await this.api.get(
-        pathWithQuery('/customer/replaceBranch', {
-          loginCustomerId: branch.loginCustomerId,
-          loginCompanyId: branch.loginCompanyId,
-          loginBranchId: branch.loginBranchId,
-          accessToCustomerId: branch.accessToCustomerId,
-          accessToCompanyId: branch.accessToCompanyId,
-          accessToBranchId: branch.accessToBranchId,
-          customerTypeId: branch.customerTypeId,
-          appScreenId,
-        }),
-      );
-      // Looked at before the body: after a server error the client has shown its sheet already,
-      // whether or not the body can be read.
-      if (response.status >= 500) result = '0';
-      else result = await this.applyBranchSwitch(response);
-    } catch (error) {
-      debugPrint('club switch failed', error);
-      result = NO_MESSAGE_TEXT;
-    }
+    const result = await callService({
+      what: 'club switch',
+      send: () =>
+        this.api.get(
+          pathWithQuery('/customer/replaceBranch', {
+            loginCustomerId: branch.loginCustomerId,
+            loginCompanyId: branch.loginCompanyId,
+            loginBranchId: branch.loginBranchId,
+            accessToCustomerId: branch.accessToCustomerId,
+            accessToCompanyId: branch.accessToCompanyId,
+            accessToBranchId: branch.accessToBranchId,
+            customerTypeId: branch.customerTypeId,
+            appScreenId,
+          }),
+        ),
+      // After a server error the client has shown its sheet already, whether or not the body can
+      // be read.
+      serverError: () => OPERATION_REPORTED,
+      ok: (answer) => this.applyBranchSwitch(answer),
+      refused: (answer) => `שגיאה ${statusCodeText(answer)}\n ${answerText(answer.body)}`,
+      failed: () => NO_MESSAGE_TEXT,
+    });
     this.notifyListeners();
     return result;
   }
 
-  private async applyBranchSwitch(response: ApiResponse): Promise<string> {
-    const answer = readEnvelope(response);
-    if (!isOk(answer)) return `שגיאה ${statusCodeText(answer)}\n ${answerText(answer.body)}`;
+  private async applyBranchSwitch(answer: Envelope): Promise<string> {
     const tokens = tokensOf(dataOf(answer));
+    // Stored before anything else changes: a failed write leaves the member in the old club.
+    await replaceTokens(tokens);
     const branchProvider = this.branchProvider;
     const classesProvider = this.classesProvider;
     branchProvider.setCurrectPage('HomePage');
-    await storeTokens(tokens);
     startWithoutWaiting('schedule filters not cleared', () =>
       classesProvider.setSelectedFilters([], [], [], [], false, false),
     );
@@ -304,7 +334,7 @@ export class AuthProvider extends ChangeNotifier {
     startWithoutWaiting('memberships not loaded', () =>
       this.registry.get(PurchasesProvider).getPurchases(),
     );
-    return '';
+    return OPERATION_OK;
   }
 
   /** Registers this device's push id with the back office, once the push service has one. */
@@ -319,25 +349,24 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   async getEntrances({ pageNum = 1 }: { pageNum?: number } = {}): Promise<void> {
-    this._isEntranceHistoryEmpty = false;
+    this.entrances.isEmpty = false;
     this.errors.entrancesError = '';
-    try {
-      const answer = readEnvelope(
-        await this.api.get(pathWithQuery('/customer/entrances', { pageNum, pageSize: PAGE_SIZE })),
-      );
-      if (isOk(answer)) {
+    await callService({
+      what: 'entrances load',
+      send: () =>
+        this.api.get(pathWithQuery('/customer/entrances', { pageNum, pageSize: PAGE_SIZE })),
+      ok: (answer) => {
         const data = dataOf(answer);
         const totalCount = requiredInteger(data, 'totalCount');
         const entrances = requiredList(data, 'list').map((item) => EntranceModel.fromJson(item));
-        this._entranceHistoryTotalCount = totalCount;
-        this._entranceHistory = mergePage(this._entranceHistory, pageNum, entrances);
-        if (pageNum === 1) this._isEntranceHistoryEmpty = entrances.length === 0;
-      } else {
+        this.entrances.addPage(pageNum, entrances, totalCount);
+        if (isFirstPage(pageNum)) this.entrances.isEmpty = entrances.length === 0;
+      },
+      refused: (answer) => {
         this.errors.entrancesError = exceptionMessage(answer) ?? NO_MESSAGE_TEXT;
-      }
-    } catch (error) {
-      debugPrint('entrances not loaded', error);
-    }
+      },
+      failed: () => undefined,
+    });
     this.notifyListeners();
   }
 
@@ -358,6 +387,7 @@ export class AuthProvider extends ChangeNotifier {
   async tryAutoLogin(): Promise<void> {
     let refreshToken: string | null;
     try {
+      await this.forgetEarlierInstall();
       refreshToken = await SecureTokenStore.get(Config.refreshTokenKey);
     } catch (error) {
       debugPrint('stored login not read', error);
@@ -370,6 +400,24 @@ export class AuthProvider extends ChangeNotifier {
     await this.branchProvider.getAboutBranch();
     startWithoutWaiting('clubs of the login not loaded', () => this.getMoreBranches());
     this.notifyListeners();
+  }
+
+  /**
+   * The keychain keeps the tokens through an uninstall on iOS, while the ordinary store starts
+   * empty: tokens found without the install marker belong to an earlier install and are removed
+   * before they can log its member in. Checked once while the app runs.
+   */
+  private forgetEarlierInstall(): Promise<void> {
+    this.earlierInstallForgotten ??= (async () => {
+      if (await InstallMarker.isSet()) return;
+      await SecureTokenStore.remove(Config.accessTokenKey);
+      await SecureTokenStore.remove(Config.refreshTokenKey);
+      await InstallMarker.set();
+    })().catch((error: unknown) => {
+      this.earlierInstallForgotten = null;
+      throw error;
+    });
+    return this.earlierInstallForgotten;
   }
 
   setIdentityCard(number: number): void {

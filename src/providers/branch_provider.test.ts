@@ -238,7 +238,7 @@ describe('home page loads', () => {
 
 describe('paged lists', () => {
   type Paged = 'getHotUpdates' | 'getBranchMessages' | 'getPushMessages';
-  const lists: [Paged, string, () => unknown[], () => number, () => boolean, number][] = [
+  const lists: [Paged, string, () => readonly unknown[], () => number, () => boolean, number][] = [
     [
       'getHotUpdates',
       '/branch/hotupdates',

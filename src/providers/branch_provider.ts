@@ -1,8 +1,6 @@
 import { Api } from '../api/api';
 import {
   dataOf,
-  isOk,
-  readEnvelope,
   requiredInteger,
   requiredList,
   statusCodeText,
@@ -24,7 +22,8 @@ import { UnreadCount } from '../models/branch/unread_count';
 import { KeyValueModel } from '../models/generic/key_value_model';
 import { PushModel } from '../models/user/push_model';
 import { ClassesProvider } from './classes_provider';
-import { mergePage, PAGE_SIZE } from './paging';
+import { held, PAGE_SIZE, PagedList } from './paging';
+import { callService } from './service_call';
 
 /** "data"."list" of an answer; anything but a list makes the answer unreadable. */
 function listOf(envelope: Envelope): unknown[] {
@@ -38,30 +37,19 @@ function textsOf(list: unknown[]): string[] {
   });
 }
 
-/** What a paged list holds: the pages loaded so far, the back office's total and the empty flag. */
-interface Pages<T> {
-  items: T[];
-  totalCount: number;
-  isEmpty: boolean;
-}
-
-function noPages<T>(): Pages<T> {
-  return { items: [], totalCount: 0, isEmpty: false };
-}
-
 /** The club's state: its configuration, colour, home-page content, updates and the tab pages. */
 export class BranchProvider extends ChangeNotifier {
   private readonly api = Api.api;
   private _aboutBranch: AboutBranchModel | null = null;
   private _mainColor = argbToColor(fallbackArgb);
   private _branchBanner: BranchBannerModel | null = null;
-  private readonly branchMessagesPages = noPages<BranchMessageModel>();
-  private _homePageHotUpdates: string[] = [];
-  private readonly hotUpdatesPages = noPages<string>();
-  private _menuLinks: MenuLinkModel[] = [];
-  private readonly pushMessagesPages = noPages<PushModel>();
-  private _branchGroups: KeyValueModel[] = [];
-  private _branchIcons: BranchIconModel[] = [];
+  private readonly branchMessagesPages = new PagedList<BranchMessageModel>(0);
+  private _homePageHotUpdates: readonly string[] = held([]);
+  private readonly hotUpdatesPages = new PagedList<string>(0);
+  private _menuLinks: readonly MenuLinkModel[] = held([]);
+  private readonly pushMessagesPages = new PagedList<PushModel>(0);
+  private _branchGroups: readonly KeyValueModel[] = held([]);
+  private _branchIcons: readonly BranchIconModel[] = held([]);
   private _unreadCount: UnreadCount = { total: 0, customerPushes: 0, branchMessages: 0 };
   private _isMenuLinksEmpty = false;
   private _isActiveQR = false;
@@ -100,32 +88,32 @@ export class BranchProvider extends ChangeNotifier {
     return this._branchBanner;
   }
 
-  get branchMessagesList(): BranchMessageModel[] {
-    return [...this.branchMessagesPages.items];
+  get branchMessagesList(): readonly BranchMessageModel[] {
+    return this.branchMessagesPages.items;
   }
 
-  get homePageHotUpdates(): string[] {
-    return [...this._homePageHotUpdates];
+  get homePageHotUpdates(): readonly string[] {
+    return this._homePageHotUpdates;
   }
 
-  get hotUpdates(): string[] {
-    return [...this.hotUpdatesPages.items];
+  get hotUpdates(): readonly string[] {
+    return this.hotUpdatesPages.items;
   }
 
-  get menuLinks(): MenuLinkModel[] {
-    return [...this._menuLinks];
+  get menuLinks(): readonly MenuLinkModel[] {
+    return this._menuLinks;
   }
 
-  get pushMessages(): PushModel[] {
-    return [...this.pushMessagesPages.items];
+  get pushMessages(): readonly PushModel[] {
+    return this.pushMessagesPages.items;
   }
 
-  get branchGroups(): KeyValueModel[] {
-    return [...this._branchGroups];
+  get branchGroups(): readonly KeyValueModel[] {
+    return this._branchGroups;
   }
 
-  get branchIcons(): BranchIconModel[] {
-    return [...this._branchIcons];
+  get branchIcons(): readonly BranchIconModel[] {
+    return this._branchIcons;
   }
 
   get unreadCount(): UnreadCount {
@@ -184,9 +172,10 @@ export class BranchProvider extends ChangeNotifier {
 
   async getAboutBranch(): Promise<void> {
     this.errors.error = '';
-    try {
-      const answer = readEnvelope(await this.api.get('/branch/details'));
-      if (isOk(answer)) {
+    const answered = await callService({
+      what: 'club details load',
+      send: () => this.api.get('/branch/details'),
+      ok: (answer) => {
         const about = AboutBranchModel.fromJson(dataOf(answer));
         this._aboutBranch = about;
         // A club without a colour of its own keeps the one set before (login page, previous club).
@@ -196,91 +185,107 @@ export class BranchProvider extends ChangeNotifier {
         this._isActiveQR = about.isActiveQR === true;
         this._isActiveShop = about.isActiveShop === true;
         void this.setDefaultGroupsFilter();
-      } else {
+        return true;
+      },
+      refused: (answer) => {
         // The switches and colour stay as they were, so the frame keeps its tabs.
         this.errors.error = `שגיאה ${statusCodeText(answer)}`;
         this._aboutBranch = null;
-      }
-    } catch (error) {
-      debugPrint('club details not loaded', error);
-      return;
-    }
+        return true;
+      },
+      failed: () => false,
+    });
+    if (!answered) return;
     await this.getBranchIcons();
     this.notifyListeners();
   }
 
   /** Part of the club details load, which notifies after it. */
   async getBranchIcons(): Promise<void> {
-    try {
-      const answer = readEnvelope(await this.api.get('/branch/iconlinks'));
-      if (isOk(answer)) {
-        this._branchIcons = listOf(answer).map((item) => BranchIconModel.fromJson(item));
-      }
-    } catch (error) {
-      debugPrint('service icons not loaded', error);
-    }
+    await callService({
+      what: 'service icons load',
+      send: () => this.api.get('/branch/iconlinks'),
+      ok: (answer) => {
+        this._branchIcons = held(listOf(answer).map((item) => BranchIconModel.fromJson(item)));
+      },
+      refused: () => undefined,
+      failed: () => undefined,
+    });
   }
 
   async getBranchBanner(): Promise<void> {
-    try {
-      const answer = readEnvelope(await this.api.get('/homepage/banner'));
+    const bannerOf = (answer: Envelope, ok: boolean) => {
       const banner = dataOf(answer).banner;
       this._branchBanner =
-        isOk(answer) && banner !== undefined && banner !== null
-          ? BranchBannerModel.fromJson(banner)
-          : null;
-    } catch (error) {
-      debugPrint('banner not loaded', error);
-    }
+        ok && banner !== undefined && banner !== null ? BranchBannerModel.fromJson(banner) : null;
+    };
+    await callService({
+      what: 'banner load',
+      send: () => this.api.get('/homepage/banner'),
+      ok: (answer) => bannerOf(answer, true),
+      refused: (answer) => bannerOf(answer, false),
+      failed: () => undefined,
+    });
     this.notifyListeners();
   }
 
   async getMenuLinks(): Promise<void> {
     this._isMenuLinksEmpty = false;
-    try {
-      const answer = readEnvelope(await this.api.get('/branch/menulinks'));
-      if (isOk(answer)) {
-        this._menuLinks = MenuLinkModel.fromJson(dataOf(answer).list);
+    const answered = await callService({
+      what: 'menu links load',
+      send: () => this.api.get('/branch/menulinks'),
+      ok: (answer) => {
+        this._menuLinks = held(MenuLinkModel.fromJson(dataOf(answer).list));
         this._isMenuLinksEmpty = this._menuLinks.length === 0;
-      } else {
+        return true;
+      },
+      refused: () => {
         this._isMenuLinksEmpty = true;
-      }
-    } catch (error) {
-      debugPrint('menu links not loaded', error);
-      return;
-    }
-    this.notifyListeners();
+        return true;
+      },
+      failed: () => false,
+    });
+    if (answered) this.notifyListeners();
   }
 
   async getHomePageHotUpdates(): Promise<void> {
-    try {
-      const answer = readEnvelope(await this.api.get('/homepage/hotupdates'));
-      if (isOk(answer)) this._homePageHotUpdates = textsOf(listOf(answer));
-    } catch (error) {
-      debugPrint('home hot updates not loaded', error);
-    }
+    await callService({
+      what: 'home hot updates load',
+      send: () => this.api.get('/homepage/hotupdates'),
+      ok: (answer) => {
+        this._homePageHotUpdates = held(textsOf(listOf(answer)));
+      },
+      refused: () => undefined,
+      failed: () => undefined,
+    });
     this.notifyListeners();
   }
 
   async getBranchGroups(): Promise<void> {
-    try {
-      const answer = readEnvelope(await this.api.get('/homepage/branchGroupsClasses'));
-      if (isOk(answer)) this._branchGroups = KeyValueModel.fromJson(dataOf(answer).groups);
-    } catch (error) {
-      debugPrint('class groups not loaded', error);
-    }
+    await callService({
+      what: 'class groups load',
+      send: () => this.api.get('/homepage/branchGroupsClasses'),
+      ok: (answer) => {
+        this._branchGroups = held(KeyValueModel.fromJson(dataOf(answer).groups));
+      },
+      refused: () => undefined,
+      failed: () => undefined,
+    });
     this.notifyListeners();
   }
 
   async getUnreadNotifCount(): Promise<void> {
-    try {
-      const answer = readEnvelope(await this.api.get('/customer/unreadQuantities'));
-      if (isOk(answer)) this._unreadCount = UnreadCount.fromJson(dataOf(answer));
-    } catch (error) {
-      debugPrint('unread counts not loaded', error);
-      return;
-    }
-    this.notifyListeners();
+    const answered = await callService({
+      what: 'unread counts load',
+      send: () => this.api.get('/customer/unreadQuantities'),
+      ok: (answer) => {
+        this._unreadCount = UnreadCount.fromJson(dataOf(answer));
+        return true;
+      },
+      refused: () => true,
+      failed: () => false,
+    });
+    if (answered) this.notifyListeners();
   }
 
   getHotUpdates({ pageNum = 1 }: { pageNum?: number } = {}): Promise<void> {
@@ -314,41 +319,39 @@ export class BranchProvider extends ChangeNotifier {
     );
   }
 
-  /** Page 1 replaces the list and later pages extend it; a refusal leaves it as it was. */
+  /** A first page replaces the list and later pages extend it; a refusal leaves it as it was. */
   private async loadPage<T>(
     path: string,
     pageNum: number,
     parse: (list: unknown[]) => T[],
-    pages: Pages<T>,
+    pages: PagedList<T>,
     what: string,
   ): Promise<void> {
-    try {
-      const answer = readEnvelope(
-        await this.api.get(
-          pathWithQuery(path, { pageNum, pageSize: PAGE_SIZE, sortDirection: 'ASC' }),
-        ),
-      );
-      if (isOk(answer)) {
+    const answered = await callService({
+      what: `${what} load`,
+      send: () =>
+        this.api.get(pathWithQuery(path, { pageNum, pageSize: PAGE_SIZE, sortDirection: 'ASC' })),
+      ok: (answer) => {
         const items = parse(listOf(answer));
-        pages.totalCount = requiredInteger(dataOf(answer), 'totalCount');
-        pages.items = mergePage(pages.items, pageNum, items);
+        pages.addPage(pageNum, items, requiredInteger(dataOf(answer), 'totalCount'));
         pages.isEmpty = pages.items.length === 0;
-      }
-    } catch (error) {
-      debugPrint(`${what} not loaded`, error);
-      return;
-    }
-    this.notifyListeners();
+        return true;
+      },
+      refused: () => true,
+      failed: () => false,
+    });
+    if (answered) this.notifyListeners();
   }
 
   /** Sends the member's message to the club; true when the club took it. */
-  async contactBranch(content: string): Promise<boolean> {
-    try {
-      return isOk(readEnvelope(await this.api.post('/branch/contactus', { content })));
-    } catch (error) {
-      debugPrint('message to the club not sent', error);
-      return false;
-    }
+  contactBranch(content: string): Promise<boolean> {
+    return callService({
+      what: 'message to the club',
+      send: () => this.api.post('/branch/contactus', { content }),
+      ok: () => true,
+      refused: () => false,
+      failed: () => false,
+    });
   }
 
   /** Pre-selects the club's default groups; the schedule shows them from its next load. */

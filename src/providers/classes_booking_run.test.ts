@@ -158,7 +158,7 @@ async function backOfficeState(provider: ClassesProvider): Promise<Truth> {
   };
 }
 
-const shown = (list: ClassModel[]) =>
+const shown = (list: readonly ClassModel[]) =>
   list.map((cls) => `${cls.id}|${cls.dateRequest} ${cls.action.name}`).join(', ');
 
 async function expectListsTrue(provider: ClassesProvider, when: string): Promise<void> {

@@ -71,7 +71,7 @@ async function waitFor(condition: () => boolean): Promise<void> {
 }
 
 /** Shows the schedule of day `index` of the strip, as a tap on its tile does. */
-async function showDay(index: number): Promise<ClassModel[]> {
+async function showDay(index: number): Promise<readonly ClassModel[]> {
   const day = provider.calenderDays[index];
   if (!day) throw new Error(`no day ${index}`);
   const before = requestsTo('/classes/schedule/viewwithreplacements').length;
@@ -373,6 +373,35 @@ describe('findClassAndUpdate', () => {
         [8, 'd1', ''],
       ]);
     }
+  });
+
+  it('hands out the held lists, new exactly when their content changes', async () => {
+    await loadFixtureLists();
+    const before = lists.map(([, read]) => read());
+    for (const [index, [, read]] of lists.entries()) expect(read()).toBe(before[index]);
+
+    provider.findClassAndUpdate({ ...(fixture(9, 'd1') as ClassModel) });
+    for (const [index, [, read]] of lists.entries()) expect(read()).toBe(before[index]);
+
+    const changed = { ...(provider.scheduleClassesList[1] as ClassModel), seatName: 'חדש' };
+    provider.findClassAndUpdate(changed);
+    for (const [index, [, read]] of lists.entries()) {
+      expect(read()).not.toBe(before[index]);
+      expect(read()[0]).toBe(before[index]?.[0]);
+    }
+  });
+
+  it('marks a favourite by new records, leaving the records handed out as they were', async () => {
+    await loadFixtureLists();
+    const [first, , other] = provider.scheduleClassesList;
+    const homeBefore = provider.homePageClasses;
+    const marking = provider.setFavorite(7, false);
+    expect(first?.isFavorite).toBeNull();
+    expect(provider.scheduleClassesList[0]?.isFavorite).toBe(true);
+    expect(provider.scheduleClassesList[2]).toBe(other);
+    expect(provider.homePageClasses).not.toBe(homeBefore);
+    expect(homeBefore.map((cls) => cls.isFavorite)).toEqual([null, null, null]);
+    await marking;
   });
 
   it('reloads the open details of that occurrence only', async () => {

@@ -1,12 +1,11 @@
 import { Api } from '../api/api';
+import type { ApiResponse } from '../api/api';
 import {
   dataOf,
   exceptionMessage,
-  isOk,
   messageOf,
   optionalInteger,
   optionalText,
-  readEnvelope,
   statusCodeText,
   type Envelope,
 } from '../api/envelope';
@@ -28,7 +27,8 @@ import {
   requiredClass,
 } from './classes/class_answers';
 import { filterScheduleClasses } from './classes/filter_schedule_classes';
-import { mergePage } from './paging';
+import { filterList, held, heldCopy, isFirstPage, keepIfSame, mapList, PagedList } from './paging';
+import { callService } from './service_call';
 
 const REPLACE_CLASS_ERROR = 'אירעה שגיאה לא צפויה בהחלפת השיעור';
 
@@ -56,25 +56,23 @@ function emptySeats(): ClassSeatsModel {
  */
 export class ClassesProvider extends ChangeNotifier {
   private readonly api = Api.api;
-  private _upcomingClassesList: ClassModel[] = [];
-  private _scheduleClassesList: ClassModel[] = [];
-  private _favoriteClassesList: ClassModel[] = [];
-  private _homePageClasses: ClassModel[] = [];
-  private _calenderDays: CalendarDayModel[] = [];
+  private readonly upcomingClasses = new PagedList<ClassModel, number | null>(null);
+  private _scheduleClassesList: readonly ClassModel[] = held([]);
+  private _favoriteClassesList: readonly ClassModel[] = held([]);
+  private _homePageClasses: readonly ClassModel[] = held([]);
+  private _calenderDays: readonly CalendarDayModel[] = held([]);
   private _classDetails: ClassDetailsModel | null = null;
   private _classSeats: ClassSeatsModel = emptySeats();
   private _selectedSeatId = 0;
-  private _upcomingClassesTotalCount: number | null = null;
-  private _groupsFilterOptions: KeyValueModel[] = [];
-  private _instructorsFilterOptions: KeyValueModel[] = [];
-  private _dayPartsFilterOptions: KeyValueModel[] = [];
-  private _levelsFilterOptions: KeyValueModel[] = [];
-  private _selectedGroupFilters: KeyValueModel[] = [];
-  private _selectedInstructorFilters: KeyValueModel[] = [];
-  private _selectedDayPartFilters: KeyValueModel[] = [];
-  private _selectedLevelFilters: KeyValueModel[] = [];
+  private _groupsFilterOptions: readonly KeyValueModel[] = held([]);
+  private _instructorsFilterOptions: readonly KeyValueModel[] = held([]);
+  private _dayPartsFilterOptions: readonly KeyValueModel[] = held([]);
+  private _levelsFilterOptions: readonly KeyValueModel[] = held([]);
+  private _selectedGroupFilters: readonly KeyValueModel[] = held([]);
+  private _selectedInstructorFilters: readonly KeyValueModel[] = held([]);
+  private _selectedDayPartFilters: readonly KeyValueModel[] = held([]);
+  private _selectedLevelFilters: readonly KeyValueModel[] = held([]);
   private _isOnlyNotFullClasses = false;
-  private _isUpcomingClassesEmpty = false;
   private _isScheduleClassesEmpty = false;
   private _isFavoriteClassesEmpty = false;
   private _isClassDetailsNotFound = false;
@@ -88,20 +86,20 @@ export class ClassesProvider extends ChangeNotifier {
     super();
   }
 
-  get upcomingClassesList(): ClassModel[] {
-    return [...this._upcomingClassesList];
+  get upcomingClassesList(): readonly ClassModel[] {
+    return this.upcomingClasses.items;
   }
-  get scheduleClassesList(): ClassModel[] {
-    return [...this._scheduleClassesList];
+  get scheduleClassesList(): readonly ClassModel[] {
+    return this._scheduleClassesList;
   }
-  get favoriteClassesList(): ClassModel[] {
-    return [...this._favoriteClassesList];
+  get favoriteClassesList(): readonly ClassModel[] {
+    return this._favoriteClassesList;
   }
-  get homePageClasses(): ClassModel[] {
-    return [...this._homePageClasses];
+  get homePageClasses(): readonly ClassModel[] {
+    return this._homePageClasses;
   }
-  get calenderDays(): CalendarDayModel[] {
-    return [...this._calenderDays];
+  get calenderDays(): readonly CalendarDayModel[] {
+    return this._calenderDays;
   }
   get classDetails(): ClassDetailsModel | null {
     return this._classDetails;
@@ -113,37 +111,37 @@ export class ClassesProvider extends ChangeNotifier {
     return this._selectedSeatId;
   }
   get upcomingClassesTotalCount(): number | null {
-    return this._upcomingClassesTotalCount;
+    return this.upcomingClasses.totalCount;
   }
-  get groupsFilterOptions(): KeyValueModel[] {
-    return [...this._groupsFilterOptions];
+  get groupsFilterOptions(): readonly KeyValueModel[] {
+    return this._groupsFilterOptions;
   }
-  get instructorsFilterOptions(): KeyValueModel[] {
-    return [...this._instructorsFilterOptions];
+  get instructorsFilterOptions(): readonly KeyValueModel[] {
+    return this._instructorsFilterOptions;
   }
-  get dayPartsFilterOptions(): KeyValueModel[] {
-    return [...this._dayPartsFilterOptions];
+  get dayPartsFilterOptions(): readonly KeyValueModel[] {
+    return this._dayPartsFilterOptions;
   }
-  get levelsFilterOptions(): KeyValueModel[] {
-    return [...this._levelsFilterOptions];
+  get levelsFilterOptions(): readonly KeyValueModel[] {
+    return this._levelsFilterOptions;
   }
-  get selectedGroupFilters(): KeyValueModel[] {
-    return [...this._selectedGroupFilters];
+  get selectedGroupFilters(): readonly KeyValueModel[] {
+    return this._selectedGroupFilters;
   }
-  get selectedInstructorFilters(): KeyValueModel[] {
-    return [...this._selectedInstructorFilters];
+  get selectedInstructorFilters(): readonly KeyValueModel[] {
+    return this._selectedInstructorFilters;
   }
-  get selectedDayPartFilters(): KeyValueModel[] {
-    return [...this._selectedDayPartFilters];
+  get selectedDayPartFilters(): readonly KeyValueModel[] {
+    return this._selectedDayPartFilters;
   }
-  get selectedLevelFilters(): KeyValueModel[] {
-    return [...this._selectedLevelFilters];
+  get selectedLevelFilters(): readonly KeyValueModel[] {
+    return this._selectedLevelFilters;
   }
   get isOnlyNotFullClasses(): boolean {
     return this._isOnlyNotFullClasses;
   }
   get isUpcomingClassesEmpty(): boolean {
-    return this._isUpcomingClassesEmpty;
+    return this.upcomingClasses.isEmpty;
   }
   get isScheduleClassesEmpty(): boolean {
     return this._isScheduleClassesEmpty;
@@ -170,15 +168,15 @@ export class ClassesProvider extends ChangeNotifier {
   // Schedule
 
   initCalenderDays({ isRefresh = false }: { isRefresh?: boolean } = {}): void {
-    this._calenderDays = buildCalendarDays(new Date());
+    this._calenderDays = held(buildCalendarDays(new Date()));
     if (isRefresh) this.notifyListeners();
   }
 
   setSelectedDay(date: Date): void {
-    this._calenderDays = this._calenderDays.map((day) => ({
-      ...day,
-      isSelected: day.date.getTime() === date.getTime(),
-    }));
+    this._calenderDays = mapList(this._calenderDays, (day) => {
+      const isSelected = day.date.getTime() === date.getTime();
+      return day.isSelected === isSelected ? day : { ...day, isSelected };
+    });
     this.notifyListeners();
     void this.getScheduleClasses().catch(ignore);
   }
@@ -186,76 +184,82 @@ export class ClassesProvider extends ChangeNotifier {
   async getScheduleClasses(): Promise<void> {
     this.errors.scheduleError = '';
     this._isScheduleClassesEmpty = false;
-    this._scheduleClassesList = [];
-    try {
-      const day = this._calenderDays.find((entry) => entry.isSelected);
-      if (!day) throw new Error('no calendar day is selected');
-      const answer = readEnvelope(
-        await this.api.get(
+    this._scheduleClassesList = held([]);
+    await callService({
+      what: 'schedule load',
+      send: () => {
+        const day = this._calenderDays.find((entry) => entry.isSelected);
+        if (!day) throw new Error('no calendar day is selected');
+        return this.api.get(
           pathWithQuery('/classes/schedule/viewwithreplacements', { date: day.date }),
-        ),
-      );
-      if (isOk(answer)) {
-        this._scheduleClassesList = ClassModel.fromJson(dataOf(answer).list);
+        );
+      },
+      ok: (answer) => {
+        this._scheduleClassesList = held(ClassModel.fromJson(dataOf(answer).list));
         this.filterScheduleClasses();
         this._isScheduleClassesEmpty = this._scheduleClassesList.length === 0;
-      } else {
+        this.notifyListeners();
+      },
+      refused: (answer) => {
         this.errors.scheduleError = `שגיאה (לו"ז שיעורים) סטטוס: ${statusCodeText(answer)}`;
         debugPrint('schedule not loaded', answer.body);
-      }
-      this.notifyListeners();
-    } catch (error) {
-      debugPrint('schedule not loaded', error);
-      throw error;
-    }
-  }
-
-  filterScheduleClasses(): void {
-    this._scheduleClassesList = filterScheduleClasses(this._scheduleClassesList, {
-      groups: this._selectedGroupFilters,
-      instructors: this._selectedInstructorFilters,
-      dayParts: this._selectedDayPartFilters,
-      levels: this._selectedLevelFilters,
-      onlyNotFull: this._isOnlyNotFullClasses,
+        this.notifyListeners();
+      },
     });
   }
 
+  filterScheduleClasses(): void {
+    this._scheduleClassesList = keepIfSame(
+      this._scheduleClassesList,
+      filterScheduleClasses(this._scheduleClassesList, {
+        groups: this._selectedGroupFilters,
+        instructors: this._selectedInstructorFilters,
+        dayParts: this._selectedDayPartFilters,
+        levels: this._selectedLevelFilters,
+        onlyNotFull: this._isOnlyNotFullClasses,
+      }),
+    );
+  }
+
   async getFilterOptions(): Promise<void> {
-    try {
-      const answer = readEnvelope(await this.api.get('/classes/schedule/filter'));
-      if (!isOk(answer)) {
+    await callService({
+      what: 'filter options load',
+      send: () => this.api.get('/classes/schedule/filter'),
+      ok: (answer) => {
+        const data = dataOf(answer);
+        const groups = KeyValueModel.fromJson(data.groups);
+        const instructors = KeyValueModel.fromJson(data.instructors);
+        const dayParts = KeyValueModel.fromJson(data.dayParting);
+        const levels = KeyValueModel.fromJson(data.levels);
+        this._groupsFilterOptions = held(groups);
+        this._instructorsFilterOptions = held(instructors);
+        this._dayPartsFilterOptions = held(dayParts);
+        this._levelsFilterOptions = held(levels);
+        this._isFilterOptionsEmpty = false;
+        this.notifyListeners();
+      },
+      refused: (answer) => {
         debugPrint('filter options not loaded', answer.body.exception);
-        return;
-      }
-      const data = dataOf(answer);
-      const groups = KeyValueModel.fromJson(data.groups);
-      const instructors = KeyValueModel.fromJson(data.instructors);
-      const dayParts = KeyValueModel.fromJson(data.dayParting);
-      const levels = KeyValueModel.fromJson(data.levels);
-      this._groupsFilterOptions = groups;
-      this._instructorsFilterOptions = instructors;
-      this._dayPartsFilterOptions = dayParts;
-      this._levelsFilterOptions = levels;
-      this._isFilterOptionsEmpty = false;
-      this.notifyListeners();
-    } catch (error) {
-      debugPrint('filter options not loaded', error);
-      throw error;
-    }
+      },
+    });
   }
 
   setSelectedFilters(
-    groups: KeyValueModel[],
-    instructors: KeyValueModel[],
-    dayParts: KeyValueModel[],
-    levels: KeyValueModel[],
+    groups: readonly KeyValueModel[],
+    instructors: readonly KeyValueModel[],
+    dayParts: readonly KeyValueModel[],
+    levels: readonly KeyValueModel[],
     onlyNotFull: boolean,
     skipReload: boolean,
   ): void {
-    this._selectedGroupFilters = groups;
-    this._selectedInstructorFilters = instructors;
-    this._selectedDayPartFilters = dayParts;
-    this._selectedLevelFilters = levels;
+    // Copied, so the caller's lists stay the caller's; kept as they were when nothing changed.
+    this._selectedGroupFilters = keepIfSame(this._selectedGroupFilters, heldCopy(groups));
+    this._selectedInstructorFilters = keepIfSame(
+      this._selectedInstructorFilters,
+      heldCopy(instructors),
+    );
+    this._selectedDayPartFilters = keepIfSame(this._selectedDayPartFilters, heldCopy(dayParts));
+    this._selectedLevelFilters = keepIfSame(this._selectedLevelFilters, heldCopy(levels));
     this._isOnlyNotFullClasses = onlyNotFull;
     this._isFilterd = [groups, instructors, dayParts, levels].some((list) => list.length > 0);
     this._isFilterd ||= onlyNotFull;
@@ -268,9 +272,10 @@ export class ClassesProvider extends ChangeNotifier {
     pageSize = 3,
   }: { pageNum?: number; pageSize?: number } = {}): Promise<void> {
     this.errors.upcomingError = '';
-    try {
-      const answer = readEnvelope(
-        await this.api.get(
+    await callService({
+      what: 'booked classes load',
+      send: () =>
+        this.api.get(
           pathWithQuery('/classes/upcoming/search', {
             pageNum,
             pageSize,
@@ -279,79 +284,79 @@ export class ClassesProvider extends ChangeNotifier {
             onlyTotalCount: true,
           }),
         ),
-      );
-      if (isOk(answer)) {
+      ok: (answer) => {
         const data = dataOf(answer);
         const totalCount = optionalInteger(data, 'totalCount');
         const page = ClassModel.fromJson(data.list);
-        this._upcomingClassesTotalCount = totalCount;
-        this._upcomingClassesList = mergePage(this._upcomingClassesList, pageNum, page);
-        if (pageNum === 1) this._isUpcomingClassesEmpty = page.length === 0;
-      } else {
+        this.upcomingClasses.addPage(pageNum, page, totalCount);
+        if (isFirstPage(pageNum)) this.upcomingClasses.isEmpty = page.length === 0;
+        this.notifyListeners();
+      },
+      refused: (answer) => {
         this.errors.upcomingError = `שגיאה (שיעורים מוזמנים) סטטוס: ${statusCodeText(answer)}`;
         debugPrint('booked classes not loaded', answer.body.exception);
-      }
-      this.notifyListeners();
-    } catch (error) {
-      debugPrint('booked classes not loaded', error);
-      throw error;
-    }
+        this.notifyListeners();
+      },
+    });
   }
 
   async getHomePageClasses(): Promise<void> {
-    try {
-      const answer = readEnvelope(await this.api.get('/homepage/branchUpcomingClasses'));
-      if (isOk(answer)) {
-        this._homePageClasses = ClassModel.fromJson(dataOf(answer).list);
+    await callService({
+      what: 'home page classes load',
+      send: () => this.api.get('/homepage/branchUpcomingClasses'),
+      ok: (answer) => {
+        this._homePageClasses = held(ClassModel.fromJson(dataOf(answer).list));
         this._isHomePageClassesEmpty = this._homePageClasses.length === 0;
-      } else {
+        this.notifyListeners();
+      },
+      refused: (answer) => {
         debugPrint('home page classes not loaded', answer.body.exception);
-      }
-      this.notifyListeners();
-    } catch (error) {
-      debugPrint('home page classes not loaded', error);
-      throw error;
-    }
+        this.notifyListeners();
+      },
+    });
   }
 
   async getFavoriteClasses(): Promise<void> {
     this.errors.favoritesError = '';
-    try {
-      const answer = readEnvelope(await this.api.get('/classes/favorites/view'));
-      if (isOk(answer)) {
-        this._favoriteClassesList = ClassModel.fromJson(dataOf(answer).list);
+    await callService({
+      what: 'favourite classes load',
+      send: () => this.api.get('/classes/favorites/view'),
+      ok: (answer) => {
+        this._favoriteClassesList = held(ClassModel.fromJson(dataOf(answer).list));
         this._isFavoriteClassesEmpty = this._favoriteClassesList.length === 0;
-      } else {
+        this.notifyListeners();
+      },
+      refused: (answer) => {
         this.errors.favoritesError = `שגיאה (שיעורים מועדפים) סטטוס: ${statusCodeText(answer)}`;
         debugPrint('favourite classes not loaded', answer.body.exception);
-      }
-      this.notifyListeners();
-    } catch (error) {
-      debugPrint('favourite classes not loaded', error);
-      throw error;
-    }
+        this.notifyListeners();
+      },
+    });
   }
 
   /**
    * Flips the mark of every date of the class at once, before the back office answers; the
-   * favourites reload that follows brings the list in line with what it stored.
+   * favourites reload that follows brings the list in line with what it stored. The records are
+   * replaced, never changed, so only the lists that hold the class become new lists.
    */
   async setFavorite(classId: number | null, isFavorite: boolean | null): Promise<void> {
     const mark = !isFavorite;
-    const flip = (list: ClassModel[]) =>
-      list.map((cls) => {
-        if (cls.id === classId) cls.isFavorite = mark;
-        return cls;
-      });
-    this._upcomingClassesList = flip(this._upcomingClassesList);
-    this._scheduleClassesList = flip(this._scheduleClassesList);
-    this._homePageClasses = flip(this._homePageClasses);
+    const flip = (cls: ClassModel) =>
+      cls.id === classId && cls.isFavorite !== mark ? { ...cls, isFavorite: mark } : cls;
+    this.upcomingClasses.update((list) => list.map(flip));
+    this._scheduleClassesList = mapList(this._scheduleClassesList, flip);
+    this._homePageClasses = mapList(this._homePageClasses, flip);
     if (!mark) {
-      this._favoriteClassesList = this._favoriteClassesList.filter((cls) => cls.id !== classId);
+      this._favoriteClassesList = filterList(
+        this._favoriteClassesList,
+        (cls) => cls.id !== classId,
+      );
       if (this._favoriteClassesList.length === 0) this._isFavoriteClassesEmpty = true;
     }
-    const details = this._classDetails?.details;
-    if (details && details.id === classId) details.isFavorite = mark;
+    const open = this._classDetails;
+    if (open && open.details.id === classId) {
+      this._classDetails = { ...open, details: { ...open.details, isFavorite: mark } };
+    }
     this.notifyListeners();
     try {
       await this.api.get(pathWithQuery('/classes/favorites/AddRemove', { classId, isAdd: mark }));
@@ -369,51 +374,48 @@ export class ClassesProvider extends ChangeNotifier {
     if (details && isSameOccurrence(details, cls)) {
       void this.getClassDetails(details.id, details.dateRequest).catch(ignore);
     }
-    const replace = (list: ClassModel[]) =>
-      list.map((entry) => (isSameOccurrence(entry, cls) ? cls : entry));
-    this._scheduleClassesList = replace(this._scheduleClassesList);
-    this._favoriteClassesList = replace(this._favoriteClassesList);
-    this._upcomingClassesList = replace(this._upcomingClassesList);
-    this._homePageClasses = replace(this._homePageClasses);
+    const replace = (entry: ClassModel) => (isSameOccurrence(entry, cls) ? cls : entry);
+    this._scheduleClassesList = mapList(this._scheduleClassesList, replace);
+    this._favoriteClassesList = mapList(this._favoriteClassesList, replace);
+    this.upcomingClasses.update((list) => list.map(replace));
+    this._homePageClasses = mapList(this._homePageClasses, replace);
     this.notifyListeners();
   }
 
   async getClassDetails(id: number | null, date: string): Promise<void> {
     this._classDetails = null;
     this._isClassDetailsNotFound = false;
-    try {
-      const answer = readEnvelope(
-        await this.api.get(pathWithQuery('/classes/details', { id, date })),
-      );
-      if (isOk(answer)) {
+    await callService({
+      what: 'class details load',
+      send: () => this.api.get(pathWithQuery('/classes/details', { id, date })),
+      ok: (answer) => {
         this._classDetails = ClassDetailsModel.fromJson(dataOf(answer));
-      } else {
+        this.notifyListeners();
+      },
+      refused: (answer) => {
         this._isClassDetailsNotFound = true;
         debugPrint('class details not loaded', String(answer.body.exception));
-      }
-      this.notifyListeners();
-    } catch (error) {
-      debugPrint('class details not loaded', error);
-      throw error;
-    }
+        this.notifyListeners();
+      },
+    });
   }
 
   async getSeatForm(classId: number | null, classDate: string): Promise<void> {
     this._selectedSeatId = 0;
     this._classSeats = emptySeats();
-    try {
-      const answer = readEnvelope(
-        await this.api.get(
-          pathWithQuery('/classes/registration/seatsform', { classId, classDate }),
-        ),
-      );
-      if (isOk(answer)) this._classSeats = ClassSeatsModel.fromJson(dataOf(answer));
-      else debugPrint('seat form not loaded', answer.body.exception);
-      this.notifyListeners();
-    } catch (error) {
-      debugPrint('seat form not loaded', error);
-      throw error;
-    }
+    await callService({
+      what: 'seat form load',
+      send: () =>
+        this.api.get(pathWithQuery('/classes/registration/seatsform', { classId, classDate })),
+      ok: (answer) => {
+        this._classSeats = ClassSeatsModel.fromJson(dataOf(answer));
+        this.notifyListeners();
+      },
+      refused: (answer) => {
+        debugPrint('seat form not loaded', answer.body.exception);
+        this.notifyListeners();
+      },
+    });
   }
 
   setSelectedSeat(seatId: number): void {
@@ -434,8 +436,7 @@ export class ClassesProvider extends ChangeNotifier {
     if (seatId !== undefined) query.seatId = seatId;
     this.errors.addRegistrationError = await this.changeClass(
       'registration',
-      async () =>
-        readEnvelope(await this.api.get(pathWithQuery('/classes/registration/add', query))),
+      () => this.api.get(pathWithQuery('/classes/registration/add', query)),
       { carried: true, text: messageFirst },
       (answer) => {
         this.findClassAndUpdate(requiredClass(answer));
@@ -450,24 +451,21 @@ export class ClassesProvider extends ChangeNotifier {
     this.errors.removeRegistrationError = '';
     this.errors.removeRegistrationError = await this.changeClass(
       'cancellation',
-      async () =>
-        readLenientEnvelope(
-          await this.api.post('/classes/registration/remove', { id: String(registrationId) }),
-        ),
+      () => this.api.post('/classes/registration/remove', { id: String(registrationId) }),
       {
+        read: readLenientEnvelope,
         carried: true,
         text: (answer) =>
           messageFirst(answer) ?? `שגיאה בביטול הרשמה סטטוס: ${statusCodeText(answer)}`,
       },
       (answer) => {
         const cls = requiredClass(answer);
-        if (this._upcomingClassesTotalCount !== null) this._upcomingClassesTotalCount -= 1;
-        this._upcomingClassesList = this._upcomingClassesList.filter(
-          (entry) => entry.registrationId !== registrationId,
-        );
+        const upcoming = this.upcomingClasses;
+        if (upcoming.totalCount !== null) upcoming.totalCount -= 1;
+        upcoming.update((list) => list.filter((entry) => entry.registrationId !== registrationId));
         this.findClassAndUpdate(cls);
         this.reloadUpcomingClasses();
-        if (this._upcomingClassesList.length === 0) this._isUpcomingClassesEmpty = true;
+        if (upcoming.items.length === 0) upcoming.isEmpty = true;
       },
     );
     this.notifyListeners();
@@ -484,15 +482,13 @@ export class ClassesProvider extends ChangeNotifier {
     let replacement: ClassModel | null = null;
     this.errors.replaceClassError = await this.changeClass(
       'replacement',
-      async () =>
-        readEnvelope(
-          await this.api.post('/classes/replaceclass', {
-            sourceClassId,
-            replaceClassId,
-            classDate,
-            seatId: seatId ?? null,
-          }),
-        ),
+      () =>
+        this.api.post('/classes/replaceclass', {
+          sourceClassId,
+          replaceClassId,
+          classDate,
+          seatId: seatId ?? null,
+        }),
       { carried: false, text: (answer) => messageOf(answer) ?? REPLACE_CLASS_ERROR },
       (answer) => {
         const source = requiredClass(answer, 'sourceClass');
@@ -513,8 +509,7 @@ export class ClassesProvider extends ChangeNotifier {
   addReminder(id: number | null, date: string): Promise<string> {
     return this.changeClass(
       'reminder',
-      async () =>
-        readEnvelope(await this.api.get(pathWithQuery('/classes/reminders/add', { id, date }))),
+      () => this.api.get(pathWithQuery('/classes/reminders/add', { id, date })),
       { carried: true, text: exceptionFirst },
     );
   }
@@ -523,10 +518,7 @@ export class ClassesProvider extends ChangeNotifier {
   removeReminder(reminderId: number | null): Promise<string> {
     return this.changeClass(
       'reminder removal',
-      async () =>
-        readEnvelope(
-          await this.api.get(pathWithQuery('/classes/reminders/remove', { id: reminderId })),
-        ),
+      () => this.api.get(pathWithQuery('/classes/reminders/remove', { id: reminderId })),
       { carried: false, text: exceptionFirst },
     );
   }
@@ -536,10 +528,7 @@ export class ClassesProvider extends ChangeNotifier {
     this._addToWatingListRemark = '';
     const result = await this.changeClass(
       'waiting list',
-      async () =>
-        readEnvelope(
-          await this.api.get(pathWithQuery('/classes/waitinglist/add', { classId, classDate })),
-        ),
+      () => this.api.get(pathWithQuery('/classes/waitinglist/add', { classId, classDate })),
       { carried: true, text: messageFirst },
       (answer) => {
         const remark = optionalText(dataOf(answer), 'remark');
@@ -556,13 +545,11 @@ export class ClassesProvider extends ChangeNotifier {
   async removeWaitingList(classId: number | null, classDate: string): Promise<string> {
     const result = await this.changeClass(
       'waiting list removal',
-      async () =>
-        readEnvelope(
-          await this.api.post('/classes/waitinglist/remove', {
-            classId: String(classId),
-            classDate,
-          }),
-        ),
+      () =>
+        this.api.post('/classes/waitinglist/remove', {
+          classId: String(classId),
+          classDate,
+        }),
       { carried: false, text: exceptionFirst },
     );
     this.notifyListeners();
@@ -584,25 +571,30 @@ export class ClassesProvider extends ChangeNotifier {
    * its class goes into every list); after a refusal, the text to show, with the class the refusal
    * may carry put in first where the operation carries one. A refusal without a text rejects.
    */
-  private async changeClass(
+  private changeClass(
     operation: string,
-    send: () => Promise<Envelope>,
-    refusal: { carried: boolean; text: (answer: Envelope) => string | null },
+    send: () => Promise<ApiResponse>,
+    refusal: {
+      read?: (response: ApiResponse) => Envelope;
+      carried: boolean;
+      text: (answer: Envelope) => string | null;
+    },
     accept: (answer: Envelope) => void = (answer) => this.findClassAndUpdate(requiredClass(answer)),
   ): Promise<string> {
-    try {
-      const answer = await send();
-      if (isOk(answer)) {
+    return callService({
+      what: operation,
+      send,
+      read: refusal.read,
+      ok: (answer) => {
         accept(answer);
         return '';
-      }
-      if (refusal.carried) this.applyCarriedClass(answer);
-      debugPrint(`${operation} refused`, answer.body.exception);
-      return refusal.text(answer) ?? refusedWithoutText(operation);
-    } catch (error) {
-      debugPrint(`${operation} failed`, error);
-      throw error;
-    }
+      },
+      refused: (answer) => {
+        if (refusal.carried) this.applyCarriedClass(answer);
+        debugPrint(`${operation} refused`, answer.body.exception);
+        return refusal.text(answer) ?? refusedWithoutText(operation);
+      },
+    });
   }
 
   private applyCarriedClass(answer: Envelope): void {

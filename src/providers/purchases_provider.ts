@@ -2,10 +2,8 @@ import { Api } from '../api/api';
 import {
   dataOf,
   exceptionMessage,
-  isOk,
   NO_MESSAGE_TEXT,
   optionalText,
-  readEnvelope,
   statusCodeText,
 } from '../api/envelope';
 import { pathWithQuery } from '../api/query';
@@ -15,13 +13,15 @@ import type { ProviderRegistry } from '../helpers/provider_registry';
 import { KeyValueModel } from '../models/generic/key_value_model';
 import { PurchasesModel } from '../models/purchases/purchases_model';
 import { PurchasesProviderErrorsModel } from '../models/purchases/purchases_provider_errors_model';
+import { held } from './paging';
+import { callService } from './service_call';
 
 /** The member's memberships, and the freeze and cancellation forms and requests. */
 export class PurchasesProvider extends ChangeNotifier {
   private readonly api = Api.api;
-  private _purchasesList: PurchasesModel[] = [];
-  private _freezeReasonsList: KeyValueModel[] = [];
-  private _cancelReasonsList: KeyValueModel[] = [];
+  private _purchasesList: readonly PurchasesModel[] = held([]);
+  private _freezeReasonsList: readonly KeyValueModel[] = held([]);
+  private _cancelReasonsList: readonly KeyValueModel[] = held([]);
   private _cancelInfo = '';
   private _isPurchasesEmpty = false;
   readonly errors = new PurchasesProviderErrorsModel();
@@ -30,16 +30,16 @@ export class PurchasesProvider extends ChangeNotifier {
     super();
   }
 
-  get purchasesList(): PurchasesModel[] {
-    return [...this._purchasesList];
+  get purchasesList(): readonly PurchasesModel[] {
+    return this._purchasesList;
   }
 
-  get freezeReasonsList(): KeyValueModel[] {
-    return [...this._freezeReasonsList];
+  get freezeReasonsList(): readonly KeyValueModel[] {
+    return this._freezeReasonsList;
   }
 
-  get cancelReasonsList(): KeyValueModel[] {
-    return [...this._cancelReasonsList];
+  get cancelReasonsList(): readonly KeyValueModel[] {
+    return this._cancelReasonsList;
   }
 
   get cancelInfo(): string {
@@ -52,37 +52,39 @@ export class PurchasesProvider extends ChangeNotifier {
 
   async getPurchases(): Promise<void> {
     this.errors.error = '';
-    try {
-      const answer = readEnvelope(await this.api.get('/purchases/search'));
-      if (isOk(answer)) {
-        this._purchasesList = PurchasesModel.fromJson(dataOf(answer).list);
+    await callService({
+      what: 'memberships load',
+      send: () => this.api.get('/purchases/search'),
+      ok: (answer) => {
+        this._purchasesList = held(PurchasesModel.fromJson(dataOf(answer).list));
         this._isPurchasesEmpty = this._purchasesList.length === 0;
-      } else {
+        this.notifyListeners();
+      },
+      refused: (answer) => {
         this.errors.error = `שגיאה ${statusCodeText(answer)}`;
         debugPrint('purchases not loaded', answer.body.exception);
-      }
-      this.notifyListeners();
-    } catch (error) {
-      debugPrint('purchases not loaded', error);
-    }
+        this.notifyListeners();
+      },
+      failed: () => undefined,
+    });
   }
 
   /** Empty on success (the reasons are then held); otherwise the message to show. */
   async getFreezeForm(contractId: number, purchaseId: number): Promise<string> {
-    this._freezeReasonsList = [];
+    this._freezeReasonsList = held([]);
     return this.loadForm('/purchases/freezeform', contractId, purchaseId, (data) => {
-      this._freezeReasonsList = KeyValueModel.fromJson(data.reasonsList);
+      this._freezeReasonsList = held(KeyValueModel.fromJson(data.reasonsList));
     });
   }
 
   /** As `getFreezeForm`, also holding the form's information text. */
   async getCancelForm(contractId: number, purchaseId: number): Promise<string> {
-    this._cancelReasonsList = [];
+    this._cancelReasonsList = held([]);
     this._cancelInfo = '';
     return this.loadForm('/purchases/cancelationform', contractId, purchaseId, (data) => {
       const reasons = KeyValueModel.fromJson(data.reasonsList);
       const information = optionalText(data, 'information') ?? '';
-      this._cancelReasonsList = reasons;
+      this._cancelReasonsList = held(reasons);
       this._cancelInfo = information;
     });
   }
@@ -93,20 +95,21 @@ export class PurchasesProvider extends ChangeNotifier {
     purchaseId: number,
     keep: (data: Record<string, unknown>) => void,
   ): Promise<string> {
-    try {
-      const answer = readEnvelope(
-        await this.api.get(pathWithQuery(path, { contractId, purchaseId })),
-      );
-      let result = '';
-      if (isOk(answer)) keep(dataOf(answer));
-      else result = exceptionMessage(answer) ?? `שגיאה סטטוס ${answer.status}`;
-      this.notifyListeners();
-      return result;
-    } catch (error) {
-      debugPrint('membership form not loaded', error);
+    return callService({
+      what: 'membership form load',
+      send: () => this.api.get(pathWithQuery(path, { contractId, purchaseId })),
+      ok: (answer) => {
+        keep(dataOf(answer));
+        this.notifyListeners();
+        return '';
+      },
+      refused: (answer) => {
+        this.notifyListeners();
+        return exceptionMessage(answer) ?? `שגיאה סטטוס ${answer.status}`;
+      },
       // The screens open the form page on an empty result, which would show a form without reasons.
-      return NO_MESSAGE_TEXT;
-    }
+      failed: () => NO_MESSAGE_TEXT,
+    });
   }
 
   /** Empty on success; otherwise the message to show. The caller reloads the memberships. */
@@ -117,9 +120,10 @@ export class PurchasesProvider extends ChangeNotifier {
     toDate: Date,
     reasonId: number | null,
   ): Promise<string> {
-    try {
-      const answer = readEnvelope(
-        await this.api.get(
+    return callService({
+      what: 'freeze',
+      send: () =>
+        this.api.get(
           pathWithQuery('/purchases/freeze', {
             contractId,
             purchaseId,
@@ -128,14 +132,11 @@ export class PurchasesProvider extends ChangeNotifier {
             reasonId,
           }),
         ),
-      );
-      if (isOk(answer)) return '';
+      ok: () => '',
       // An empty result reads as a done freeze, so a refusal without a message still needs a text.
-      return optionalText(answer.body, 'message') || NO_MESSAGE_TEXT;
-    } catch (error) {
-      debugPrint('freeze not sent', error);
-      return describeError(error);
-    }
+      refused: (answer) => optionalText(answer.body, 'message') || NO_MESSAGE_TEXT,
+      failed: describeError,
+    });
   }
 
   /** The whole answer, success or not, for the cancellation page to read; null without one. */
@@ -144,16 +145,13 @@ export class PurchasesProvider extends ChangeNotifier {
     purchaseId: number,
     reasonId: number | null,
   ): Promise<Record<string, unknown> | null> {
-    try {
-      const answer = readEnvelope(
-        await this.api.get(
-          pathWithQuery('/purchases/cancelation', { contractId, purchaseId, reasonId }),
-        ),
-      );
-      return answer.body;
-    } catch (error) {
-      debugPrint('cancellation not sent', error);
-      return null;
-    }
+    return callService<Record<string, unknown> | null>({
+      what: 'cancellation',
+      send: () =>
+        this.api.get(pathWithQuery('/purchases/cancelation', { contractId, purchaseId, reasonId })),
+      ok: (answer) => answer.body,
+      refused: (answer) => answer.body,
+      failed: () => null,
+    });
   }
 }

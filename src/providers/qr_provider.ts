@@ -1,15 +1,17 @@
 import { Api } from '../api/api';
-import { dataOf, isOk, readEnvelope, statusCodeText } from '../api/envelope';
+import { dataOf, statusCodeText } from '../api/envelope';
 import { ChangeNotifier } from '../helpers/change_notifier';
 import { debugPrint } from '../helpers/debug_log';
 import type { ProviderRegistry } from '../helpers/provider_registry';
 import { QrCustomerModel } from '../models/qr/qr_customer_model';
 import { QrProviderErrorsModel } from '../models/qr/qr_provider_errors_model';
+import { held } from './paging';
+import { callService } from './service_call';
 
 /** The customers for whom the member can show an entrance QR code. */
 export class QrProvider extends ChangeNotifier {
   private readonly api = Api.api;
-  private _customerList: QrCustomerModel[] = [];
+  private _customerList: readonly QrCustomerModel[] = held([]);
   private _isCustomerListEmpty = false;
   readonly errors = new QrProviderErrorsModel();
 
@@ -17,8 +19,8 @@ export class QrProvider extends ChangeNotifier {
     super();
   }
 
-  get customerList(): QrCustomerModel[] {
-    return [...this._customerList];
+  get customerList(): readonly QrCustomerModel[] {
+    return this._customerList;
   }
 
   get isCustomerListEmpty(): boolean {
@@ -28,19 +30,21 @@ export class QrProvider extends ChangeNotifier {
   async getCustomerList(): Promise<void> {
     this.errors.error = '';
     this._isCustomerListEmpty = false;
-    try {
-      // The previous customers stay on screen until the answer replaces them.
-      const answer = readEnvelope(await this.api.get('/qr/customerslist'));
-      if (isOk(answer)) {
-        this._customerList = QrCustomerModel.fromJson(dataOf(answer).list);
+    // The previous customers stay on screen until the answer replaces them.
+    await callService({
+      what: 'qr customers load',
+      send: () => this.api.get('/qr/customerslist'),
+      ok: (answer) => {
+        this._customerList = held(QrCustomerModel.fromJson(dataOf(answer).list));
         if (this._customerList.length === 0) this._isCustomerListEmpty = true;
-      } else {
+        this.notifyListeners();
+      },
+      refused: (answer) => {
         debugPrint('qr customers not loaded', answer.body);
         this.errors.error = `שגיאה רשימת לקוחות (qr) סטטוס ${statusCodeText(answer)}`;
-      }
-      this.notifyListeners();
-    } catch (error) {
-      debugPrint('qr customers not loaded', error);
-    }
+        this.notifyListeners();
+      },
+      failed: () => undefined,
+    });
   }
 }

@@ -76,6 +76,19 @@ describe.each(listNames)('the %s list', (name) => {
     expect(list.error()).toBe('');
   });
 
+  it('replaces the list with page 0 as with page 1', async () => {
+    await list.load();
+    await list.load(2);
+    const [first] = list.items();
+    script(name, {
+      status: 200,
+      body: { success: true, data: { list: [first], totalCount: list.total } },
+    });
+    await list.load(0);
+    expect(lastQuery().get('pageNum')).toBe('0');
+    expect(list.items()).toEqual([first]);
+  });
+
   it('in a club without a shop shows the no-results text with an empty list', async () => {
     await app.actAs(7001, 22);
     await list.load();

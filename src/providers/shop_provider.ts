@@ -1,13 +1,6 @@
 import { Api } from '../api/api';
 import type { Envelope } from '../api/envelope';
-import {
-  dataOf,
-  isOk,
-  optionalText,
-  readEnvelope,
-  requiredInteger,
-  statusCodeText,
-} from '../api/envelope';
+import { dataOf, optionalText, requiredInteger, statusCodeText } from '../api/envelope';
 import { pathWithQuery, type QueryValue } from '../api/query';
 import { ChangeNotifier } from '../helpers/change_notifier';
 import { debugPrint } from '../helpers/debug_log';
@@ -17,18 +10,13 @@ import { parseRecord } from '../models/generic/json_schema';
 import { ProductModel, productRecord } from '../models/shop/product_model';
 import { ShopErrorsModel } from '../models/shop/shop_errors_model';
 import { AuthProvider } from './auth_provider';
-import { mergePage, PAGE_SIZE } from './paging';
-
-interface ProductPage {
-  items: ProductModel[];
-  totalCount: number;
-  isEmpty: boolean;
-}
+import { PAGE_SIZE, PagedList } from './paging';
+import { callService } from './service_call';
 
 /** What tells the two paged lists apart. */
-interface PagedList {
+interface ProductList {
   path: string;
-  page: ProductPage;
+  page: PagedList<ProductModel>;
   errorKey: 'productsError' | 'manuyProductsError';
   errorPrefix: string;
 }
@@ -41,8 +29,8 @@ function noResultsText(envelope: Envelope): string | null {
 /** The shop's products, its memberships and multi-entry tickets, and the open product. */
 export class ShopProvider extends ChangeNotifier {
   private readonly api = Api.api;
-  private readonly productsPage: ProductPage = { items: [], totalCount: 0, isEmpty: false };
-  private readonly manuyProductsPage: ProductPage = { items: [], totalCount: 0, isEmpty: false };
+  private readonly productsPage = new PagedList<ProductModel>(0);
+  private readonly manuyProductsPage = new PagedList<ProductModel>(0);
   private _shopItem: ProductModel | null = null;
   readonly errors = new ShopErrorsModel();
 
@@ -50,12 +38,12 @@ export class ShopProvider extends ChangeNotifier {
     super();
   }
 
-  get products(): ProductModel[] {
-    return [...this.productsPage.items];
+  get products(): readonly ProductModel[] {
+    return this.productsPage.items;
   }
 
-  get manuyProducts(): ProductModel[] {
-    return [...this.manuyProductsPage.items];
+  get manuyProducts(): readonly ProductModel[] {
+    return this.manuyProductsPage.items;
   }
 
   get shopItem(): ProductModel | null {
@@ -102,40 +90,46 @@ export class ShopProvider extends ChangeNotifier {
     );
   }
 
-  private async loadPage(list: PagedList, pageNum: number): Promise<void> {
+  private async loadPage(list: ProductList, pageNum: number): Promise<void> {
     const { page, errorKey, errorPrefix } = list;
     this.errors[errorKey] = '';
     page.isEmpty = false;
-    try {
-      const query: Record<string, QueryValue> = {
-        pageNum,
-        pageSize: PAGE_SIZE,
-        sortDirection: 'ASC',
-        ...this.identityQuery(),
-      };
-      const answer = readEnvelope(await this.api.get(pathWithQuery(list.path, query)));
-      if (isOk(answer)) {
+    await callService({
+      what: 'shop list load',
+      send: () => {
+        const query: Record<string, QueryValue> = {
+          pageNum,
+          pageSize: PAGE_SIZE,
+          sortDirection: 'ASC',
+          ...this.identityQuery(),
+        };
+        return this.api.get(pathWithQuery(list.path, query));
+      },
+      ok: (answer) => {
         const data = dataOf(answer);
         const totalCount = requiredInteger(data, 'totalCount');
         const received = ProductModel.fromJson(data.list);
         const noResults = totalCount === 0 ? noResultsText(answer) : null;
-        page.totalCount = totalCount;
         if (totalCount === 0) {
           this.errors[errorKey] = noResults ?? `${errorPrefix}${statusCodeText(answer)}`;
         }
         // The list held when this answer arrives is the one a later page extends.
-        page.items = mergePage(page.items, pageNum, received);
+        page.addPage(pageNum, received, totalCount);
         page.isEmpty = page.items.length === 0;
-      } else if (answer.status === 400) {
-        this.errors[errorKey] = 'תעודת זהות לא תקינה';
-      } else {
-        // An empty text would leave the list loading for ever instead of showing the failure.
-        this.errors[errorKey] = noResultsText(answer) || `${errorPrefix}${statusCodeText(answer)}`;
-      }
-      this.notifyListeners();
-    } catch (error) {
-      debugPrint('shop list not loaded', error);
-    }
+        this.notifyListeners();
+      },
+      refused: (answer) => {
+        if (answer.status === 400) {
+          this.errors[errorKey] = 'תעודת זהות לא תקינה';
+        } else {
+          // An empty text would leave the list loading for ever instead of showing the failure.
+          this.errors[errorKey] =
+            noResultsText(answer) || `${errorPrefix}${statusCodeText(answer)}`;
+        }
+        this.notifyListeners();
+      },
+      failed: () => undefined,
+    });
   }
 
   /** A prospect identifies with the identity card entered at the shop tab. */
@@ -150,19 +144,19 @@ export class ShopProvider extends ChangeNotifier {
   async getProductDetails(id: number): Promise<void> {
     this._shopItem = null;
     this.errors.productDetailsError = '';
-    try {
-      const answer = readEnvelope(
-        await this.api.get(pathWithQuery('/shop/details', { 'id.id': id })),
-      );
-      if (isOk(answer)) {
+    await callService({
+      what: 'product details load',
+      send: () => this.api.get(pathWithQuery('/shop/details', { 'id.id': id })),
+      ok: (answer) => {
         this._shopItem = parseRecord(productRecord, dataOf(answer).item);
-      } else {
+        this.notifyListeners();
+      },
+      refused: (answer) => {
         debugPrint('product details not loaded', answer.body);
         this.errors.productDetailsError = `שגיאה דף מוצר ${statusCodeText(answer)}`;
-      }
-      this.notifyListeners();
-    } catch (error) {
-      debugPrint('product details not loaded', error);
-    }
+        this.notifyListeners();
+      },
+      failed: () => undefined,
+    });
   }
 }

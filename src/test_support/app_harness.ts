@@ -4,6 +4,7 @@ import { Api, type ApiSession } from '../api/api';
 import { pathWithQuery } from '../api/query';
 import { Config } from '../helpers/config';
 import { GlobalNavigator } from '../helpers/global_navigator';
+import { InstallMarker } from '../platform/install_marker';
 import type { ProviderRegistry } from '../helpers/provider_registry';
 import { createAppRegistry } from '../providers/app_providers';
 import { AuthProvider } from '../providers/auth_provider';
@@ -79,6 +80,8 @@ export function setUpAppHarness(options: AppHarnessOptions = {}): AppHarness {
       },
     );
     GlobalNavigator.setBottomModalPresenter(async () => {});
+    // The app has started on this phone before, unless a test says otherwise.
+    await InstallMarker.set();
     if (options.loggedIn ?? true) {
       await harness.logIn();
     } else {

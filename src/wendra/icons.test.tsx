@@ -32,7 +32,9 @@ const faGlyphMap = FontAwesome6.getRawGlyphMap() as Record<string, number>;
 const hex = (code: number) => code.toString(16).toUpperCase();
 
 function glyphShown(testID: string): number | undefined {
-  const children: unknown[] = [screen.getByTestId(testID).props.children].flat();
+  const children: unknown[] = [
+    screen.getByTestId(testID, { includeHiddenElements: true }).props.children,
+  ].flat();
   const glyph = children.find((child) => typeof child === 'string') as string | undefined;
   return glyph?.codePointAt(0);
 }
@@ -62,6 +64,15 @@ describe('IcomoonIcon', () => {
     await render(<IcomoonIcon glyph={glyph} size={20} color="#FF4544" testID="icon" />);
     expect(glyphShown('icon')).toBe(shown);
   });
+});
+
+it.each([
+  ['IcomoonIcon', <IcomoonIcon key="icomoon" glyph={0xe91a} testID="icon" />],
+  ['FaIcon', <FaIcon key="fa" glyph={0xf232} variant="brand" testID="icon" />],
+])('%s is hidden from assistive technology', async (_, icon) => {
+  await render(icon);
+  expect(screen.getByTestId('icon', { includeHiddenElements: true })).toBeOnTheScreen();
+  expect(screen.queryByTestId('icon')).not.toBeOnTheScreen();
 });
 
 describe('FaIcon', () => {

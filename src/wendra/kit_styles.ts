@@ -1,6 +1,8 @@
 import { Platform } from 'react-native';
 import type { DimensionValue, ViewStyle } from 'react-native';
 
+import { FixedColors } from './fixed_colors';
+
 /** Inner space of a control, in React Native's own padding keys (start and end follow the layout direction). */
 export type PaddingStyle = Pick<
   ViewStyle,
@@ -53,5 +55,5 @@ export function elevationStyle(elevation: number | undefined): ViewStyle {
   if (!elevation || elevation <= 0) return {};
   if (Platform.OS === 'android') return { elevation };
   const offset = Math.round(elevation / 2);
-  return { boxShadow: `0px ${offset}px ${elevation * 1.5}px rgba(0, 0, 0, 0.24)` };
+  return { boxShadow: `0px ${offset}px ${elevation * 1.5}px ${FixedColors.elevationShadow}` };
 }

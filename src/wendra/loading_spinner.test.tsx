@@ -27,6 +27,11 @@ describe('LoadingSpinner', () => {
   });
 });
 
+it('is named for a screen reader', async () => {
+  await render(<LoadingSpinner />);
+  expect(screen.getByRole('progressbar', { name: 'טוען' })).toBeOnTheScreen();
+});
+
 describe('LoadingScreen', () => {
   it('shows the spinner in the default accent before any provider exists', async () => {
     await render(<LoadingScreen />);

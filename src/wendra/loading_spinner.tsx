@@ -1,9 +1,20 @@
 import { ActivityIndicator } from 'react-native';
 
-import { useMainColor } from './use_main_color';
+import { useAppTheme } from './use_theme';
+
+/** What a screen reader says for the spinner. */
+export const LOADING_LABEL = 'טוען';
 
 /** The spinner that stands for anything still loading, in the club's colour as it changes. */
 export function LoadingSpinner() {
-  const color = useMainColor();
-  return <ActivityIndicator size="large" color={color} />;
+  const { mainColor } = useAppTheme();
+  return (
+    <ActivityIndicator
+      accessible
+      size="large"
+      color={mainColor}
+      role="progressbar"
+      aria-label={LOADING_LABEL}
+    />
+  );
 }

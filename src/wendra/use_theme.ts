@@ -14,10 +14,10 @@ export interface AppTheme {
 
 // The app's theme is always the light one, whatever the phone's mode; a palette never changes,
 // so one of each serves every render.
-const palettes = { theme: WendraTheme.of('light'), themeNew: WendraThemeNew.of('light') };
+export const appPalettes = { theme: WendraTheme.of('light'), themeNew: WendraThemeNew.of('light') };
 
 /** The one way a widget reads the theme; the same object until the club's colour changes. */
 export function useAppTheme(): AppTheme {
   const mainColor = useMainColor();
-  return useMemo(() => ({ ...palettes, mainColor }), [mainColor]);
+  return useMemo(() => ({ ...appPalettes, mainColor }), [mainColor]);
 }

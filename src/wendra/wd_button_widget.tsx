@@ -3,8 +3,9 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { ColorValue, DimensionValue, TextStyle } from 'react-native';
 
-import { FitText } from '../components/fit_text';
 import { debugPrint } from '../helpers/debug_log';
+import { FitText } from './fit_text';
+import { FixedColors } from './fixed_colors';
 import {
   borderStyle,
   cornerStyle,
@@ -14,6 +15,7 @@ import {
   type CornerRadii,
   type PaddingStyle,
 } from './kit_styles';
+import { useAppTheme } from './use_theme';
 
 /** The look of a push button; every field may be left out for its default. */
 export interface WDButtonOptions {
@@ -37,6 +39,15 @@ export interface WDButtonWidgetProps {
   options: WDButtonOptions;
   /** When true the label gives way to a spinner, and taps are ignored, until the action ends. */
   showLoadingIndicator: boolean;
+  /** Marks the button as the current choice for assistive technology, beside its look. */
+  selected?: boolean;
+}
+
+// A button's current state: the phones read "selected"; the browser's accessibility tree knows it
+// on a button only as "pressed".
+function selectedState(selected: boolean | undefined): object {
+  if (selected === undefined) return {};
+  return Platform.OS === 'web' ? { 'aria-pressed': selected } : { 'aria-selected': selected };
 }
 
 const defaultPadding: PaddingStyle = { paddingHorizontal: 8, paddingVertical: 4 };
@@ -57,7 +68,9 @@ export function WDButtonWidget({
   onPressed,
   options,
   showLoadingIndicator,
+  selected,
 }: WDButtonWidgetProps) {
+  const { theme } = useAppTheme();
   const [loading, setLoading] = useState(false);
   // State updates land a frame later; the lock must already hold for a second tap in the same frame.
   const busy = useRef(false);
@@ -97,14 +110,15 @@ export function WDButtonWidget({
   };
 
   const textStyle = options.textStyle ?? {};
-  const foreground = textStyle.color ?? '#FFFFFF';
+  const foreground = textStyle.color ?? theme.buttonText;
   return (
     <Pressable
       onPress={() => void onPress()}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityState={{ busy: loading }}
-      android_ripple={{ color: 'rgba(255, 255, 255, 0.24)', foreground: true }}
+      role="button"
+      aria-label={text}
+      aria-busy={loading}
+      {...selectedState(selected)}
+      android_ripple={{ color: FixedColors.lightRipple, foreground: true }}
       style={({ pressed }) => [
         styles.button,
         { height: extent(options.height), width: extent(options.width) },

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 
-import { AppText } from '../components/app_text';
+import { AppText } from './app_text';
 import { IcomoonIcon } from './icons';
 import { elevationStyle, type PaddingStyle } from './kit_styles';
 
@@ -46,9 +46,9 @@ export function WendraChip({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole={role}
-      accessibilityLabel={label}
-      accessibilityState={{ checked: isSelected }}
+      role={role}
+      aria-label={label}
+      aria-checked={isSelected}
       style={[
         styles.chip,
         { backgroundColor: look.backgroundColor },

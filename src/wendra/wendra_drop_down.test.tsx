@@ -36,6 +36,15 @@ describe('WendraDropDown', () => {
     expect(screen.getByRole('combobox')).toHaveTextContent(shown);
   });
 
+  it('tells assistive technology whether its menu is open', async () => {
+    await renderDropDown(['זכר', 'נקבה']);
+    expect(screen.getByRole('combobox')).not.toBeExpanded();
+
+    await fireEvent.press(screen.getByRole('combobox'));
+
+    expect(screen.getByRole('combobox')).toBeExpanded();
+  });
+
   it('offers the single placeholder item "[Option]" when it has no options', async () => {
     await renderDropDown([]);
 

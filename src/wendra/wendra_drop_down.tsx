@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import type { DimensionValue, TextStyle, ViewStyle } from 'react-native';
 
-import { AppText } from '../components/app_text';
+import { AppText } from './app_text';
 import { elevationStyle, extent, type PaddingStyle } from './kit_styles';
 
 export interface WendraDropDownProps {
@@ -117,9 +117,9 @@ export function WendraDropDown({
         <Pressable
           ref={field}
           onPress={open}
-          accessibilityRole="combobox"
-          accessibilityLabel={shown ?? hintText}
-          accessibilityState={{ expanded: menu !== null }}
+          role="combobox"
+          aria-label={shown ?? hintText}
+          aria-expanded={menu !== null}
           style={styles.button}
         >
           <AppText style={[textStyle, styles.value]} numberOfLines={1}>
@@ -149,15 +149,15 @@ export function WendraDropDown({
               { maxHeight: menuHeight, backgroundColor: fillColor },
               elevationStyle(Math.round(elevation)),
             ]}
-            accessibilityRole="menu"
+            role="menu"
           >
             <ScrollView contentContainerStyle={styles.menuContent}>
               {items.map((item, index) => (
                 <Pressable
                   key={`${index}-${item}`}
                   onPress={() => choose(item)}
-                  accessibilityRole="menuitem"
-                  accessibilityLabel={item}
+                  role="menuitem"
+                  aria-label={item}
                   style={styles.item}
                 >
                   <AppText style={textStyle} numberOfLines={1}>

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { FixedColors } from './fixed_colors';
+
 export interface WendraIconButtonProps {
   borderRadius: number;
   /** Width and height of the button, and the reach of its tap ripple. */
@@ -33,15 +35,15 @@ export function WendraIconButton({
           height: buttonSize,
           borderRadius,
           borderWidth,
-          borderColor: borderColor ?? 'transparent',
+          borderColor: borderColor ?? FixedColors.transparent,
         },
       ]}
     >
       <Pressable
         onPress={onPressed ?? undefined}
         disabled={!onPressed}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
+        role="button"
+        aria-label={accessibilityLabel}
         android_ripple={{ radius: buttonSize, borderless: false }}
         style={({ pressed }) => [
           styles.fill,
@@ -57,5 +59,5 @@ export function WendraIconButton({
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  pressed: { backgroundColor: FixedColors.pressedTint },
 });

@@ -8,6 +8,7 @@ import {
 import { dayParts, groups, instructors, levels } from '../classes/seed';
 import { failed, listData, ok } from '../envelope';
 import type { Answer } from '../envelope';
+import { pagedAnswer } from '../paging';
 import type { Router, SessionContext } from '../router';
 
 const NOT_FOUND = 'השיעור לא נמצא';
@@ -52,21 +53,6 @@ function bodyText(context: SessionContext, key: string): string | null {
   return typeof value === 'string' ? value : null;
 }
 
-function page<T>(
-  items: readonly T[],
-  context: SessionContext,
-): { items: T[]; total: number } | null {
-  const pageNum = context.query.integer('pageNum') ?? 1;
-  const pageSize = context.query.integer('pageSize') ?? 15;
-  if (pageNum < 1 || pageSize < 1) return null;
-  const ordered =
-    context.query.get('sortDirection')?.toUpperCase() === 'DESC' ? [...items].reverse() : items;
-  return {
-    items: ordered.slice((pageNum - 1) * pageSize, pageNum * pageSize),
-    total: items.length,
-  };
-}
-
 export function classesRoutes(router: Router): void {
   router.memberRoute('GET', '/classes/schedule/viewwithreplacements', (context) => {
     const day = dayOfText(context.query.get('date') ?? '');
@@ -84,9 +70,9 @@ export function classesRoutes(router: Router): void {
   router.memberRoute('GET', '/classes/upcoming/search', (context) => {
     const state = classesOf(context);
     const now = new Date();
-    const paged = page(state.upcoming(now), context);
-    if (!paged) return failed(400, 'עמוד לא תקין');
-    return ok({ list: paged.items.map((o) => state.classJson(o, now)), totalCount: paged.total });
+    return pagedAnswer(state.upcoming(now), context.query, {
+      toJson: (o) => state.classJson(o, now),
+    });
   });
 
   router.memberRoute('GET', '/homepage/branchUpcomingClasses', (context) => {

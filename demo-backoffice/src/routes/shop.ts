@@ -1,10 +1,10 @@
 import { failed, ok } from '../envelope';
 import type { Answer } from '../envelope';
+import { pagedAnswer } from '../paging';
 import type { Router, SessionContext } from '../router';
 import { catalogueOf, noMembershipsText, noProductsText, type ProductJson } from '../shop/seed';
 
 const PROSPECT = 4;
-const MAX_PAGE_SIZE = 100;
 
 /** The check digit of an Israeli identity number, which the chain checks for prospects. */
 export function isValidIdentityCard(text: string | null): boolean {
@@ -26,17 +26,8 @@ function pageOf(items: readonly ProductJson[], noResultsText: string) {
   return (context: SessionContext): Answer => {
     const refusal = identityRefusal(context);
     if (refusal) return refusal;
-    const pageNum = context.query.integer('pageNum') ?? 1;
-    const pageSize = context.query.integer('pageSize') ?? 15;
-    if (pageNum < 1 || pageSize < 1 || pageSize > MAX_PAGE_SIZE) {
-      return failed(400, 'עמוד לא תקין');
-    }
-    const ordered =
-      context.query.get('sortDirection')?.toUpperCase() === 'DESC' ? [...items].reverse() : items;
-    return ok({
-      list: ordered.slice((pageNum - 1) * pageSize, pageNum * pageSize),
-      totalCount: items.length,
-      noResultsText: items.length === 0 ? noResultsText : null,
+    return pagedAnswer(items, context.query, {
+      extra: { noResultsText: items.length === 0 ? noResultsText : null },
     });
   };
 }

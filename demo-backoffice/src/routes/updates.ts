@@ -1,23 +1,9 @@
 import { failed, ok } from '../envelope';
 import type { Answer } from '../envelope';
+import { pagedAnswer } from '../paging';
 import type { Router, SessionContext } from '../router';
 import { activityOf, clubUpdatesOf } from '../updates/seed';
 import type { SeedClubUpdates } from '../updates/seed';
-
-/** One page of a list as the service pages it: "list" holds the page, "totalCount" the whole. */
-function page(context: SessionContext, items: readonly unknown[]): Answer {
-  const { query } = context;
-  const pageNum = query.integer('pageNum');
-  const pageSize = query.integer('pageSize');
-  if (pageNum === null || pageNum < 1 || pageSize === null || pageSize < 1) {
-    return failed(400, 'מספר העמוד או גודל העמוד אינם תקינים');
-  }
-  const direction = (query.get('sortDirection') ?? 'ASC').toUpperCase();
-  if (direction !== 'ASC' && direction !== 'DESC') return failed(400, 'כיוון המיון אינו תקין');
-  const ordered = direction === 'ASC' ? [...items] : [...items].reverse();
-  const start = (pageNum - 1) * pageSize;
-  return ok({ list: ordered.slice(start, start + pageSize), totalCount: items.length });
-}
 
 function updatesOf({ session }: SessionContext): SeedClubUpdates {
   return (
@@ -69,20 +55,20 @@ export function updatesRoutes(router: Router): void {
     ok({ groups: [...updatesOf(context).groups] }),
   );
   router.memberRoute('GET', '/branch/hotupdates', (context) =>
-    page(context, updatesOf(context).hotUpdates),
+    pagedAnswer(updatesOf(context).hotUpdates, context.query),
   );
   router.memberRoute('GET', '/branch/messages', (context) =>
-    page(context, updatesOf(context).messages),
+    pagedAnswer(updatesOf(context).messages, context.query),
   );
   router.memberRoute('POST', '/branch/contactus', contactUs);
   router.memberRoute('GET', '/customer/unreadQuantities', ({ session }) =>
     ok({ ...activityOf(session.customer.customerId).unread }),
   );
   router.memberRoute('GET', '/customer/pushes', (context) =>
-    page(context, activityOf(context.session.customer.customerId).pushes),
+    pagedAnswer(activityOf(context.session.customer.customerId).pushes, context.query),
   );
   router.memberRoute('GET', '/customer/entrances', (context) =>
-    page(context, activityOf(context.session.customer.customerId).entrances),
+    pagedAnswer(activityOf(context.session.customer.customerId).entrances, context.query),
   );
   router.memberRoute('GET', '/customer/addUpdatePushId', addUpdatePushId);
 }

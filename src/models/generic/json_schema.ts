@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import { parseIsoDateTime } from './iso_date_time';
 
 export type JsonValue =
@@ -37,34 +35,90 @@ export class ModelParseError extends Error {
   }
 }
 
+type Path = readonly (string | number)[];
+
+/**
+ * How one JSON value is read. The app keeps its own few lines here rather than a general schema
+ * library: the records need only these rules, and a library's weight (its locale texts above all)
+ * was most of the start-up bundle.
+ */
+export interface Schema<T> {
+  /** The value read from `value`, found at `path`; a value of a wrong type throws a `Fault`. */
+  readonly read: (value: unknown, path: Path) => T;
+}
+
+export type OutputOf<S> = S extends Schema<infer T> ? T : never;
+
+/** The first wrong value of a parse; the parse as a whole fails with it. */
+class Fault extends Error {
+  constructor(
+    readonly path: Path,
+    readonly reason: string,
+  ) {
+    super(reason);
+  }
+}
+
+function fail(path: Path, reason: string): never {
+  throw new Fault(path, reason);
+}
+
+function schemaOf<T>(read: (value: unknown, path: Path) => T): Schema<T> {
+  return { read };
+}
+
 // Every builder below tags the schema it returns, so that a record can list its JSON keys with
 // the kind each one holds without a second, hand-kept description.
-const keyRules = z.registry<KeyRule>();
+const keyRules = new WeakMap<Schema<unknown>, KeyRule>();
 
-function tagged<S extends z.ZodType>(schema: S, kind: JsonKind, required = false): S {
-  keyRules.add(schema, { kind, required });
+function tagged<S extends Schema<unknown>>(schema: S, kind: JsonKind, required = false): S {
+  keyRules.set(schema, { kind, required });
   return schema;
 }
 
-function ruleOf(schema: z.ZodType, where: string): KeyRule {
+function ruleOf(schema: Schema<unknown>, where: string): KeyRule {
   const rule = keyRules.get(schema);
   if (rule === undefined) throw new Error(`${where} is not built with the JSON schema builders`);
   return rule;
 }
 
-function orMissing<T, D>(present: z.ZodType<T>, missing: D) {
-  return present.nullish().transform((value): T | D => value ?? missing);
+function orMissing<T, D>(present: Schema<T>, missing: D): Schema<T | D> {
+  return schemaOf((value, path) => (value == null ? missing : present.read(value, path)));
 }
 
+function checked<T>(is: (value: unknown) => value is T, expected: string): Schema<T> {
+  return schemaOf((value, path) => (is(value) ? value : fail(path, `expected ${expected}`)));
+}
+
+/**
+ * A decoded JSON object: a plain object, not a list, null, or an instance of some class (a Date,
+ * a Map, an error), which JSON never yields and whose members are not the answer's.
+ */
 export function isJsonObject(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
   const prototype: unknown = Object.getPrototypeOf(value);
   return prototype === Object.prototype || prototype === null;
 }
 
-const jsonObject = z.custom<Record<string, unknown>>(isJsonObject, {
-  error: 'expected a JSON object',
-});
+const jsonObject = checked(isJsonObject, 'a JSON object');
+const jsonString = checked((value): value is string => typeof value === 'string', 'a text');
+/** A JSON number without fraction that a double holds exactly (Number.isSafeInteger). */
+const jsonInteger = checked(
+  (value): value is number => Number.isSafeInteger(value),
+  'a safe integer',
+);
+const jsonBoolean = checked((value): value is boolean => typeof value === 'boolean', 'a bool');
+
+function arrayOf<T>(element: Schema<T>): Schema<T[]> {
+  return schemaOf((value, path) => {
+    if (!Array.isArray(value)) return fail(path, 'expected a list');
+    const read: T[] = [];
+    for (let index = 0; index < value.length; index += 1) {
+      read.push(element.read(value[index], [...path, index]));
+    }
+    return read;
+  });
+}
 
 const stringKind: JsonKind = { type: 'string' };
 const integerKind: JsonKind = { type: 'integer' };
@@ -72,46 +126,49 @@ const booleanKind: JsonKind = { type: 'boolean' };
 const dateTimeKind: JsonKind = { type: 'string', format: 'dateTime' };
 
 export function text(missing = '') {
-  return tagged(orMissing(z.string(), missing), stringKind);
+  return tagged(orMissing(jsonString, missing), stringKind);
 }
 
 export function nullableText() {
-  return tagged(orMissing(z.string(), null), stringKind);
+  return tagged(orMissing(jsonString, null), stringKind);
 }
 
 /** A JSON number without fraction that a double holds exactly (Number.isSafeInteger). */
 export function integer(missing: number) {
-  return tagged(orMissing(z.int(), missing), integerKind);
+  return tagged(orMissing(jsonInteger, missing), integerKind);
 }
 
 export function nullableInteger() {
-  return tagged(orMissing(z.int(), null), integerKind);
+  return tagged(orMissing(jsonInteger, null), integerKind);
 }
 
 export function bool(missing: boolean) {
-  return tagged(orMissing(z.boolean(), missing), booleanKind);
+  return tagged(orMissing(jsonBoolean, missing), booleanKind);
 }
 
 export function nullableBool() {
-  return tagged(orMissing(z.boolean(), null), booleanKind);
+  return tagged(orMissing(jsonBoolean, null), booleanKind);
 }
 
 /** A JSON object kept as decoded (not an array). */
 export function map() {
-  return tagged(orMissing(jsonObject as z.ZodType<JsonMap>, null), { type: 'map' });
+  return tagged(orMissing(jsonObject as Schema<JsonMap>, null), { type: 'map' });
 }
 
 /** A value held as sent, of any JSON type. */
 export function anyJson() {
   return tagged(
-    z.custom<JsonValue>(() => true),
+    schemaOf((value) => value as JsonValue),
     { type: 'any' },
   );
 }
 
 /** A key that is looked up but obeys no type rule. */
 export function unchecked() {
-  return tagged(z.unknown().optional(), { type: 'any' });
+  return tagged(
+    schemaOf((value): unknown => value),
+    { type: 'any' },
+  );
 }
 
 function integerFromText(source: string): number | null {
@@ -131,24 +188,23 @@ function integerFromText(source: string): number | null {
  * sign allowed). A text that is no such number, or one beyond the safe integers, reads as null.
  */
 export function integerText(missing: number) {
+  const source = orMissing(jsonString, null);
   return tagged(
-    orMissing(z.string(), null).transform((value) =>
-      value === null ? missing : integerFromText(value),
-    ),
+    schemaOf((value, path) => {
+      const read = source.read(value, path);
+      return read === null ? missing : integerFromText(read);
+    }),
     stringKind,
   );
 }
 
-function dateTimeFrom(read: (text: string) => string) {
+function dateTimeFrom(pick: (text: string) => string) {
+  const source = orMissing(jsonString, null);
   return tagged(
-    orMissing(z.string(), null).transform((value, context): Date | null => {
-      if (value === null) return null;
-      const date = parseIsoDateTime(read(value));
-      if (date === null) {
-        context.issues.push({ code: 'custom', message: 'not an ISO-8601 date-time', input: value });
-        return z.NEVER;
-      }
-      return date;
+    schemaOf((value, path): Date | null => {
+      const read = source.read(value, path);
+      if (read === null) return null;
+      return parseIsoDateTime(pick(read)) ?? fail(path, 'not an ISO-8601 date-time');
     }),
     dateTimeKind,
   );
@@ -168,39 +224,40 @@ export function dateTimeBeforePlus() {
 }
 
 /** Applies `adjust` to the parsed value; the JSON kind stays that of `schema`. */
-export function adjusted<S extends z.ZodType, R>(schema: S, adjust: (value: z.output<S>) => R) {
+export function adjusted<S extends Schema<unknown>, R>(
+  schema: S,
+  adjust: (value: OutputOf<S>) => R,
+): Schema<R> {
   const rule = ruleOf(schema, 'adjusted value');
-  return tagged(schema.transform(adjust), rule.kind, rule.required);
+  return tagged(
+    schemaOf((value, path) => adjust(schema.read(value, path) as OutputOf<S>)),
+    rule.kind,
+    rule.required,
+  );
 }
 
-function listKind(element: z.ZodType): JsonKind {
+function listKind(element: Schema<unknown>): JsonKind {
   const rule = ruleOf(element, 'list element');
   return { type: 'list', element: rule.kind, elementMayBeNull: !rule.required };
 }
 
 /** A JSON list whose elements each follow `element`; missing gives null. */
-export function nullableList<S extends z.ZodType>(element: S) {
-  return tagged(orMissing(z.array(element), null), listKind(element));
+export function nullableList<T>(element: Schema<T>) {
+  return tagged(orMissing(arrayOf(element), null), listKind(element));
 }
 
 /** A JSON list whose elements each follow `element`; missing gives an empty list. */
-export function listOrEmpty<S extends z.ZodType>(element: S) {
-  return tagged(
-    z
-      .array(element)
-      .nullish()
-      .transform((value): z.output<S>[] => value ?? []),
-    listKind(element),
-  );
+export function listOrEmpty<T>(element: Schema<T>) {
+  return tagged(orMissing(arrayOf(element), [] as T[]), listKind(element));
 }
 
 /** A JSON list whose elements each follow `element`; missing fails the parse. */
-export function requiredList<S extends z.ZodType>(element: S) {
-  return tagged(z.array(element), listKind(element), true);
+export function requiredList<T>(element: Schema<T>) {
+  return tagged(arrayOf(element), listKind(element), true);
 }
 
 /** A nested record that must be present. */
-export function nested<T>(record: RecordSchema<T>): z.ZodType<T> {
+export function nested<T>(record: RecordSchema<T>): Schema<T> {
   return record.schema;
 }
 
@@ -209,21 +266,21 @@ export function nullableNested<T>(record: RecordSchema<T>) {
   return tagged(orMissing(record.schema, null), ruleOf(record.schema, record.name).kind);
 }
 
-class KeyedField<S extends z.ZodType> {
+class KeyedField<S extends Schema<unknown>> {
   constructor(
     readonly keys: readonly [string, ...string[]],
     readonly schema: S,
   ) {}
 }
 
-type FieldSource = z.ZodType | KeyedField<z.ZodType>;
-type SchemaOf<F> = F extends KeyedField<infer S> ? S : F extends z.ZodType ? F : never;
+type FieldSource = Schema<unknown> | KeyedField<Schema<unknown>>;
+type SchemaOf<F> = F extends KeyedField<infer S> ? S : F extends Schema<unknown> ? F : never;
 export type RecordOf<F extends Record<string, FieldSource>> = {
-  -readonly [K in keyof F]: z.output<SchemaOf<F[K]>>;
+  -readonly [K in keyof F]: OutputOf<SchemaOf<F[K]>>;
 };
 
 /** A field whose JSON key differs from its name. */
-export function fromKey<S extends z.ZodType>(key: string, schema: S): KeyedField<S> {
+export function fromKey<S extends Schema<unknown>>(key: string, schema: S): KeyedField<S> {
   return new KeyedField([key], schema);
 }
 
@@ -231,7 +288,7 @@ export function fromKey<S extends z.ZodType>(key: string, schema: S): KeyedField
  * A field read from the first of `keys` that is not missing. Every one of the keys must still
  * have the field's type, whichever is taken.
  */
-export function fromFirstOf<S extends z.ZodType>(
+export function fromFirstOf<S extends Schema<unknown>>(
   keys: readonly [string, ...string[]],
   schema: S,
 ): KeyedField<S> {
@@ -240,10 +297,12 @@ export function fromFirstOf<S extends z.ZodType>(
 
 export interface RecordSchema<T> {
   readonly name: string;
-  readonly schema: z.ZodType<T>;
+  readonly schema: Schema<T>;
   /** Every JSON key the record reads, kept or not, with what it must hold. */
   readonly jsonKeys: readonly JsonKey[];
 }
+
+const hasOwn = (object: object, key: string) => Object.prototype.hasOwnProperty.call(object, key);
 
 /**
  * Declares a record: its fields in declaration order, each a schema read from the key of the same
@@ -253,13 +312,13 @@ export interface RecordSchema<T> {
 export function jsonRecord<const F extends Record<string, FieldSource>>(
   name: string,
   fields: F,
-  readNotKept: Record<string, z.ZodType> = {},
+  readNotKept: Record<string, Schema<unknown>> = {},
 ): RecordSchema<RecordOf<F>> {
-  const shape: Record<string, z.ZodType> = {};
+  const shape = new Map<string, Schema<unknown>>();
   const picks: { field: string; keys: readonly [string, ...string[]] }[] = [];
-  const addKey = (key: string, schema: z.ZodType) => {
-    if (key in shape) throw new Error(`${name} reads "${key}" twice`);
-    shape[key] = schema;
+  const addKey = (key: string, schema: Schema<unknown>) => {
+    if (shape.has(key)) throw new Error(`${name} reads "${key}" twice`);
+    shape.set(key, schema);
   };
   for (const [field, source] of Object.entries(fields)) {
     const { keys, schema } =
@@ -269,49 +328,53 @@ export function jsonRecord<const F extends Record<string, FieldSource>>(
   }
   for (const [key, schema] of Object.entries(readNotKept)) addKey(key, schema);
 
-  const jsonKeys = Object.entries(shape).map(([key, schema]) => ({
+  const jsonKeys = [...shape].map(([key, schema]) => ({
     key,
     ...ruleOf(schema, `${name}."${key}"`),
   }));
 
-  const schema = jsonObject
-    .transform((json) => {
-      // The first present key of a field is moved onto its main key; the object schema then
-      // still checks the type of every alternative.
-      const merged: Record<string, unknown> = { ...json };
-      for (const { keys } of picks) {
-        if (keys.length > 1) merged[keys[0]] = keys.map((key) => json[key]).find((v) => v != null);
-      }
-      return merged;
-    })
-    .pipe(z.object(shape))
-    .transform((parsed: Record<string, unknown>) => {
-      const record: Record<string, unknown> = {};
-      for (const { field, keys } of picks) record[field] = parsed[keys[0]];
-      return record as RecordOf<F>;
-    });
+  const schema = schemaOf((value, path): RecordOf<F> => {
+    const json = jsonObject.read(value, path);
+    // The first present key of a field is read in place of its main key; every alternative is
+    // still checked for its type.
+    const merged = new Map<string, unknown>();
+    for (const key of shape.keys()) merged.set(key, hasOwn(json, key) ? json[key] : undefined);
+    for (const { keys } of picks) {
+      if (keys.length > 1)
+        merged.set(
+          keys[0],
+          keys.map((key) => merged.get(key)).find((v) => v != null),
+        );
+    }
+    const parsed = new Map<string, unknown>();
+    for (const [key, keySchema] of shape) {
+      parsed.set(key, keySchema.read(merged.get(key), [...path, key]));
+    }
+    const record: Record<string, unknown> = {};
+    for (const { field, keys } of picks) record[field] = parsed.get(keys[0]);
+    return record as RecordOf<F>;
+  });
 
   tagged(schema, { type: 'record', name, jsonKeys }, true);
   return { name, schema, jsonKeys };
 }
 
-function issuesText(error: z.ZodError): string {
-  return error.issues
-    .map((issue) => `${issue.path.map(String).join('.') || '(root)'}: ${issue.message}`)
-    .join('; ');
+function parseWith<T>(schema: Schema<T>, model: string, json: unknown): T {
+  try {
+    return schema.read(json, []);
+  } catch (error) {
+    if (!(error instanceof Fault)) throw error;
+    throw new ModelParseError(model, `${error.path.join('.') || '(root)'}: ${error.reason}`);
+  }
 }
 
 export function parseRecord<T>(record: RecordSchema<T>, json: unknown): T {
-  const result = record.schema.safeParse(json);
-  if (!result.success) throw new ModelParseError(record.name, issuesText(result.error));
-  return result.data;
+  return parseWith(record.schema, record.name, json);
 }
 
 /** The list form: a new list in the order of the input, or an error and no list at all. */
 export function parseRecordList<T>(record: RecordSchema<T>, json: unknown): T[] {
-  const result = z.array(record.schema).safeParse(json);
-  if (!result.success) throw new ModelParseError(`${record.name} list`, issuesText(result.error));
-  return result.data;
+  return parseWith(arrayOf(record.schema), `${record.name} list`, json);
 }
 
 /** The record type a `jsonRecord` declaration parses to. */

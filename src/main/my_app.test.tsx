@@ -1,0 +1,110 @@
+import type { Config } from '@jest/types';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { Api } from '../api/api';
+import { AuthProvider } from '../providers/auth_provider';
+import { ClassesProvider } from '../providers/classes_provider';
+import { ProvidersRoot } from '../providers/use_provider';
+import { setUpAppHarness } from '../test_support/app_harness';
+import type { ThemeMode } from '../wendra/wendra_theme';
+
+import { MyApp, statusBarStyle } from './my_app';
+
+describe('MyApp logged out', () => {
+  const app = setUpAppHarness({ loggedIn: false });
+
+  it('tries the stored login again at every notification of the login state', async () => {
+    const auth = app.registry.get(AuthProvider);
+    const tries = jest.spyOn(auth, 'tryAutoLogin');
+    await render(
+      <ProvidersRoot registry={app.registry}>
+        <MyApp />
+      </ProvidersRoot>,
+    );
+    expect(await screen.findByRole('tab', { name: 'כניסה עם טלפון' })).toBeOnTheScreen();
+    expect(tries).toHaveBeenCalledTimes(1);
+
+    // Still logged out: only the notification changes, not isAuth.
+    await act(async () => auth.notifyListeners());
+
+    await waitFor(() => expect(tries).toHaveBeenCalledTimes(2));
+    expect(auth.isAuth).toBe(false);
+    expect(await screen.findByRole('tab', { name: 'כניסה עם טלפון' })).toBeOnTheScreen();
+  });
+
+  it('leaves the REST client as main set it up, also when rendered twice over', async () => {
+    const setUp = jest.spyOn(Api, 'initApi');
+    await render(
+      <StrictMode>
+        <ProvidersRoot registry={app.registry}>
+          <MyApp />
+        </ProvidersRoot>
+      </StrictMode>,
+    );
+    expect(await screen.findByRole('tab', { name: 'כניסה עם טלפון' })).toBeOnTheScreen();
+    expect(setUp).not.toHaveBeenCalled();
+  });
+});
+
+describe('MyApp logged in', () => {
+  const app = setUpAppHarness();
+
+  it('builds the calendar strip again from today when the app comes back to the foreground', async () => {
+    const onChange: ((state: AppStateStatus) => void)[] = [];
+    const listen = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      onChange.push(handler as (state: AppStateStatus) => void);
+      return { remove: () => {} };
+    });
+    await render(
+      <ProvidersRoot registry={app.registry}>
+        <MyApp />
+      </ProvidersRoot>,
+    );
+    const classes = app.registry.get(ClassesProvider);
+    expect(await screen.findByRole('tab', { name: 'שיעורים' })).toBeOnTheScreen();
+    await waitFor(() => expect(classes.calenderDays.length).toBeGreaterThan(0));
+    // A strip built days ago, another day chosen since.
+    const threeDaysAgo = new Date(Date.now() - 3 * 24 * 60 * 60 * 1000);
+    jest.useFakeTimers({ now: threeDaysAgo, doNotFake: timersKept });
+    classes.initCalenderDays();
+    jest.useRealTimers();
+    await act(async () => classes.setSelectedDay(classes.calenderDays[2]!.date));
+
+    await act(async () => {
+      for (const handler of onChange) handler('active');
+    });
+
+    const [first] = classes.calenderDays;
+    expect(first?.isSelected).toBe(true);
+    expect(first?.date.toDateString()).toBe(new Date().toDateString());
+    listen.mockRestore();
+  });
+});
+
+// Only the clock is set back; every timer runs as it does in the app.
+const timersKept: Config.FakeableAPI[] = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+];
+
+it.each([
+  ['system', 'auto'],
+  ['dark', 'light'],
+  ['light', 'dark'],
+] satisfies [ThemeMode, string][])('theme mode %s gives the status bar style %s', (mode, style) => {
+  expect(statusBarStyle(mode)).toBe(style);
+});

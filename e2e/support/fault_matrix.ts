@@ -28,7 +28,10 @@ export type Screen =
   | { readonly inPlace: string };
 
 export interface Outcome {
-  /** The sheets the member sees, in order: a fragment of each one's text. */
+  /**
+   * The sheets the member sees, as the table names them, in any order: the client's notices queue
+   * while a screen's own sheet stacks over them.
+   */
   readonly sheets: readonly string[];
   /** Where the member is once the sheets are closed. */
   readonly screen: Screen;
@@ -37,8 +40,8 @@ export interface Outcome {
   /** How often the request reaches the back office: a 401 is repeated once after a refresh. */
   readonly sent?: number;
   /**
-   * The Parts leave the member here with the spinner and no retry; the matrix shows the cell
-   * marked so that the gap stays in sight.
+   * The page keeps its spinner and offers no retry, as it was specified; the table marks the
+   * cell so that the gap stays in sight.
    */
   readonly loadingWithoutWayOut?: true;
 }
@@ -58,7 +61,7 @@ export interface MatrixRow {
   readonly wrongType: Record<string, unknown>;
   /** How the member knows that the request succeeded (a page, a sheet). */
   readonly isSuccess: (seen: Seen) => boolean;
-  /** What the Parts name for each fault. */
+  /** What the member must see for each fault. */
   readonly outcomes: Readonly<Record<Fault, Outcome>>;
 }
 

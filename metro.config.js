@@ -1,8 +1,12 @@
-// Expo's default Metro settings, with one redirect that keeps the web bundle to what the app uses.
+// Expo's default Metro settings, with redirects that keep the bundles to what the app uses.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const stackInteractionManager = path.join(__dirname, 'src/platform/stack_interaction_manager.ts');
+const colorLite = path.join(__dirname, 'src/platform/color_lite.ts');
+const axiosWithoutFetch = path.join(__dirname, 'src/platform/axios_without_fetch.ts');
+const dateDefaultLocale = path.join(__dirname, 'src/platform/date_default_locale.ts');
+const inReactNavigation = (origin) => origin.includes(`${path.sep}@react-navigation${path.sep}`);
 
 /** The app's settings for a project at `projectRoot`; the bench's blank app takes the same ones. */
 function appMetroConfig(projectRoot) {
@@ -20,6 +24,22 @@ function appMetroConfig(projectRoot) {
       context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}stack${path.sep}`)
     ) {
       return { type: 'sourceFile', filePath: stackInteractionManager };
+    }
+    // Its few colour questions, answered without the `color` package's converters (every platform).
+    if (moduleName === 'color' && inReactNavigation(context.originModulePath)) {
+      return { type: 'sourceFile', filePath: colorLite };
+    }
+    if (
+      moduleName === './fetch.js' &&
+      context.originModulePath.endsWith(path.join('axios', 'lib', 'adapters', 'adapters.js'))
+    ) {
+      return { type: 'sourceFile', filePath: axiosWithoutFetch };
+    }
+    if (
+      moduleName === './_lib/defaultLocale.js' &&
+      context.originModulePath.includes(`${path.sep}date-fns${path.sep}`)
+    ) {
+      return { type: 'sourceFile', filePath: dateDefaultLocale };
     }
     return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   };

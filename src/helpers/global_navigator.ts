@@ -1,7 +1,6 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
-
 import type { PageName, PageRequest, PageResult, StackParamList } from './app_pages';
 
+import { createContainerRef } from './navigation_ref';
 import type { BottomModalProps } from './sheet_request';
 
 export type { PageTransition } from './app_pages';
@@ -22,9 +21,11 @@ export type PageOpener = (request: AnyPageRequest) => Promise<unknown>;
  * handlers). The root installs the sheet presenter and the page opener; until then sheets and pages
  * are dropped, since no screen exists to show them over.
  */
-export const navigationRef = createNavigationContainerRef<StackParamList>();
+export const navigationRef = createContainerRef<StackParamList>();
 
 let presenter: BottomModalPresenter | null = null;
+/** Sheets asked for while start-up holds them, with the promises their callers wait on. */
+let held: { request: BottomModalRequest; resolve: () => void }[] | null = null;
 let pageOpener: PageOpener | null = null;
 
 export const GlobalNavigator = {
@@ -32,6 +33,21 @@ export const GlobalNavigator = {
 
   setBottomModalPresenter(next: BottomModalPresenter | null): void {
     presenter = next;
+    if (next === null || held === null) return;
+    const waiting = held;
+    held = null;
+    for (const { request, resolve } of waiting) void next(request).then(resolve);
+  },
+
+  /**
+   * Keeps the sheets asked for from now until the first presenter comes, which then shows them in
+   * order: start-up sends requests before the root (and its sheet host) is drawn.
+   */
+  holdSheetsUntilPresenter(): void {
+    if (presenter !== null) return;
+    const waiting: NonNullable<typeof held> = [];
+    held = waiting;
+    presenter = (request) => new Promise<void>((resolve) => waiting.push({ request, resolve }));
   },
 
   /**

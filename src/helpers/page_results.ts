@@ -1,4 +1,4 @@
-import { StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import type { NavigationState, PartialState, StackActionType } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { PageName, PageResult, PageRouteExtras, StackParamList } from './app_pages';
@@ -11,6 +11,16 @@ interface Pending {
   resolve: (result: unknown) => void;
   result?: unknown;
 }
+
+// The stack's own action creators, written out: importing them would bring React Navigation into
+// every page's chunk, and with it into the start-up code that the chunks share.
+const StackActions = {
+  push: (name: string, params: object): StackActionType => ({
+    type: 'PUSH',
+    payload: { name, params },
+  }),
+  pop: (): StackActionType => ({ type: 'POP', payload: { count: 1 } }),
+};
 
 const pending = new Map<string, Pending>();
 let counter = 0;

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -203,11 +203,20 @@ export function LoginPageView({ errorText, settings, mainColor, onSend }: LoginP
 
 type LoadState = { errorText: string; settings: LoginSettings | null };
 
+/** Told once the login page shows more than its spinner: the form or the club's refusal. */
+export const LoginPageShown = createContext<() => void>(() => {});
+
 /** The home page of the app root while nobody is logged in. */
 export function LoginPage() {
+  const onShown = useContext(LoginPageShown);
   const registry = useRegistry();
   const branch = useProvider(BranchProvider);
   const [state, setState] = useState<LoadState>({ errorText: '', settings: null });
+  const shown = state.settings !== null || state.errorText !== '';
+
+  useEffect(() => {
+    if (shown) onShown();
+  }, [shown, onShown]);
 
   useEffect(() => {
     let mounted = true;

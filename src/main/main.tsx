@@ -4,6 +4,7 @@ import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { GlobalNavigator } from '../helpers/global_navigator';
 import { LoadingScreen } from '../loading_screen/loading_screen';
 import { applyRightToLeft } from '../platform/right_to_left';
 import { lockPortrait } from '../platform/screen_orientation';
@@ -11,7 +12,8 @@ import { createAppRegistry } from '../providers/app_providers';
 import { ProvidersRoot } from '../providers/use_provider';
 import { appFonts } from '../wendra/fonts';
 import { WendraTheme } from '../wendra/wendra_theme';
-import { MyApp } from './my_app';
+import { AuthProvider } from '../providers/auth_provider';
+import { MyApp, startStoredLoginEarly } from './my_app';
 import { setUpRestClient } from './start_up';
 
 /** The one registry of the app: every provider is built on its first lookup and lives as long as the app. */
@@ -38,5 +40,7 @@ export function main(): void {
   lockPortrait();
   setDefaultOptions({ locale: he });
   setUpRestClient(appRegistry);
+  GlobalNavigator.holdSheetsUntilPresenter();
+  startStoredLoginEarly(appRegistry.get(AuthProvider));
   registerRootComponent(Root);
 }

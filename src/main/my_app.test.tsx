@@ -11,7 +11,7 @@ import { ProvidersRoot } from '../providers/use_provider';
 import { setUpAppHarness } from '../test_support/app_harness';
 import type { ThemeMode } from '../wendra/wendra_theme';
 
-import { MyApp, statusBarStyle } from './my_app';
+import { MyApp, startStoredLoginEarly, statusBarStyle } from './my_app';
 
 describe('MyApp logged out', () => {
   const app = setUpAppHarness({ loggedIn: false });
@@ -33,6 +33,19 @@ describe('MyApp logged out', () => {
     await waitFor(() => expect(tries).toHaveBeenCalledTimes(2));
     expect(auth.isAuth).toBe(false);
     expect(await screen.findByRole('tab', { name: 'כניסה עם טלפון' })).toBeOnTheScreen();
+  });
+
+  it('takes over the stored login that start-up began instead of starting another', async () => {
+    const auth = app.registry.get(AuthProvider);
+    const tries = jest.spyOn(auth, 'tryAutoLogin');
+    startStoredLoginEarly(auth);
+    await render(
+      <ProvidersRoot registry={app.registry}>
+        <MyApp />
+      </ProvidersRoot>,
+    );
+    expect(await screen.findByRole('tab', { name: 'כניסה עם טלפון' })).toBeOnTheScreen();
+    expect(tries).toHaveBeenCalledTimes(1);
   });
 
   it('leaves the REST client as main set it up, also when rendered twice over', async () => {

@@ -1,42 +1,21 @@
-import {
-  DefaultTheme,
-  NavigationContainer,
-  StackActions,
-  type NavigationState,
-  type Theme,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { StatusBar, type StatusBarStyle } from 'expo-status-bar';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { Suspense, useCallback, useEffect, useState } from 'react';
 import { AppState, Platform, StyleSheet, View } from 'react-native';
-import { GlobalNavigator, navigationRef, type PageTransition } from '../helpers/global_navigator';
-import type { PageName, StackParamList } from '../helpers/app_pages';
+import { GlobalNavigator, navigationRef, type PageOpener } from '../helpers/global_navigator';
 import { debugPrint } from '../helpers/debug_log';
-import { openPageOnStack, settleClosedPages } from '../helpers/page_results';
 import { LoadingScreen } from '../loading_screen/loading_screen';
-import { LoginPage } from '../login_page/login_page';
-import { followStackInHistory, listenToBrowserBack } from '../platform/browser_history';
+import { LoginPage, LoginPageShown } from '../login_page/login_page';
+import { listenToBrowserBack } from '../platform/browser_history';
 import { requestNotificationPermission } from '../platform/notification_permission';
 import { isIos } from '../platform/device_info';
 import { PushService } from '../platform/push_service';
 import { AuthProvider } from '../providers/auth_provider';
 import { ClassesProvider } from '../providers/classes_provider';
 import { useProvider, useRegistry } from '../providers/use_provider';
-import { appPalettes } from '../wendra/use_theme';
 import { WendraTheme, type ThemeMode } from '../wendra/wendra_theme';
-import { transitionOptions } from './page_transitions';
-import { lazyComponent, pageRoutes } from './page_routes';
+import { AppNavigator, NAVIGATOR_ON_DEMAND, preloadTabFrame } from './app_navigator_loader';
+import { HomeHost, HomeSlot } from './home_slot';
 import { SheetHost } from './sheet_host';
-
-const Stack = createStackNavigator<StackParamList>();
-
-const NavBarPage = lazyComponent(() => import('./nav_bar_page').then((m) => m.NavBarPage));
-
-// Both themes are light; they differ only in the status bar they ask for.
-const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: appPalettes.theme.surfaceColor },
-};
 
 /** The status bar's icons for the theme mode: "system" follows the phone's dark mode. */
 export function statusBarStyle(mode: ThemeMode): StatusBarStyle {
@@ -49,34 +28,40 @@ function requestPermissions(): void {
   request.catch((error: unknown) => debugPrint('notification permission not asked', error));
 }
 
-function onStackChange(state: NavigationState | undefined): void {
-  settleClosedPages(state);
-  followStackInHistory(state);
+/** A stored-login run started before the root was drawn, for the login state it started in. */
+let earlyRun: { auth: AuthProvider; version: number; run: Promise<void> } | null = null;
+
+/**
+ * Starts the stored login while the fonts still load, so that its requests do not wait for the
+ * first drawing; the root takes this run over instead of starting its own.
+ */
+export function startStoredLoginEarly(auth: AuthProvider): void {
+  if (auth.isAuth) return;
+  const run = auth.tryAutoLogin();
+  // Its failure is the root's to report once it takes the run over; until then it is not lost.
+  run.catch(() => undefined);
+  earlyRun = { auth, version: auth.version, run };
 }
 
+function storedLoginRun(auth: AuthProvider, version: number): Promise<void> {
+  const early = earlyRun;
+  earlyRun = null;
+  if (early?.auth === auth && early.version === version) return early.run;
+  return auth.tryAutoLogin();
+}
+
+type Home = 'tabs' | 'loading' | 'login';
+
 /** The root's home: the tab frame when logged in, otherwise the stored login is tried first. */
-function HomeSwitch() {
-  const auth = useProvider(AuthProvider);
+function useHome(auth: AuthProvider): Home {
   const version = auth.version;
   const [finishedVersion, setFinishedVersion] = useState(-1);
-  const wasAuth = useRef(auth.isAuth);
-  const isAuth = auth.isAuth;
-
-  useEffect(() => {
-    // A logout may come while pages of the login are open over the tab frame (a refused token
-    // refresh during a club switch): the member must land on the login page, not stay on them.
-    if (wasAuth.current && !isAuth && navigationRef.isReady() && navigationRef.canGoBack()) {
-      navigationRef.dispatch(StackActions.popToTop());
-    }
-    wasAuth.current = isAuth;
-  }, [isAuth]);
 
   useEffect(() => {
     if (auth.isAuth) return;
     // Every notification while logged out starts the automatic login again; only the newest run counts.
     let current = true;
-    auth
-      .tryAutoLogin()
+    storedLoginRun(auth, version)
       .catch((error: unknown) => debugPrint('automatic login failed', error))
       .finally(() => {
         if (current) setFinishedVersion(version);
@@ -86,61 +71,76 @@ function HomeSwitch() {
     };
   }, [auth, version]);
 
-  if (auth.isAuth) return <NavBarPage />;
-  if (finishedVersion !== version) return <LoadingScreen />;
-  return <LoginPage />;
+  if (auth.isAuth) return 'tabs';
+  return finishedVersion === version ? 'login' : 'loading';
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
 }
 
 export function MyApp() {
   const registry = useRegistry();
+  const auth = useProvider(AuthProvider);
   const themeMode = useState(() => WendraTheme.themeMode)[0];
+  const home = useHome(auth);
+  const [stackReady] = useState(deferred<PageOpener>);
+  const [stackWanted, setStackWanted] = useState(!NAVIGATOR_ON_DEMAND);
+  // Once the login form is painted: fetched and run any sooner, the stack's code would hold up
+  // the very frame that draws the form.
+  const wantStack = useCallback(() => {
+    requestAnimationFrame(() => setTimeout(() => setStackWanted(true), 0));
+  }, []);
 
   useEffect(() => {
-    GlobalNavigator.setPageOpener(openPageOnStack);
+    // A page asked for before the stack is up opens once it is.
+    GlobalNavigator.setPageOpener((request) => {
+      setStackWanted(true);
+      return stackReady.promise.then((open) => open(request));
+    });
     requestPermissions();
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') registry.get(ClassesProvider).initCalenderDays({ isRefresh: true });
     });
     const stopListening = listenToBrowserBack(() => {
-      if (navigationRef.canGoBack()) navigationRef.goBack();
+      if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
     });
     return () => {
       subscription.remove();
       stopListening();
       GlobalNavigator.setPageOpener(null);
     };
-  }, [registry]);
+  }, [registry, stackReady]);
 
+  const loggedIn = home === 'tabs';
+  useEffect(() => {
+    if (loggedIn) preloadTabFrame();
+  }, [loggedIn]);
+
+  const content =
+    home === 'tabs' ? null : home === 'loading' ? (
+      <LoadingScreen />
+    ) : (
+      <LoginPageShown.Provider value={wantStack}>
+        <LoginPage />
+      </LoginPageShown.Provider>
+    );
   return (
     <View style={styles.root} {...webDirection}>
       <StatusBar style={statusBarStyle(themeMode)} />
-      <NavigationContainer
-        ref={navigationRef}
-        theme={navigationTheme}
-        direction="rtl"
-        documentTitle={{ enabled: true, formatter: () => 'tamrix' }}
-        onStateChange={onStackChange}
-      >
-        <Stack.Navigator
-          screenOptions={({ route }) => ({
-            headerShown: false,
-            ...transitionOptions(
-              (route.params as { transition?: PageTransition } | undefined)?.transition,
-            ),
-          })}
-        >
-          <Stack.Screen name="Home" component={HomeSwitch} />
-          {(Object.keys(pageRoutes) as PageName[])
-            .filter((name) => name !== 'LoginPage')
-            .map((name) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={pageRoutes[name] as ComponentType<object>}
-              />
-            ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <HomeHost content={content}>
+        {stackWanted || loggedIn ? (
+          <Suspense fallback={<HomeSlot />}>
+            <AppNavigator onReady={stackReady.resolve} />
+          </Suspense>
+        ) : (
+          <HomeSlot />
+        )}
+      </HomeHost>
       <SheetHost />
     </View>
   );

@@ -1,0 +1,8 @@
+// A phone's bundle holds every module anyway: the stack is there from the start.
+export { AppNavigator } from './app_navigator';
+
+/** Whether the stack's code arrives only when something asks for it. */
+export const NAVIGATOR_ON_DEMAND = false;
+
+/** Starts fetching the tab frame's code ahead of its first drawing. */
+export function preloadTabFrame(): void {}

@@ -11,6 +11,7 @@ import { coldLoadFigure } from './bench/figures/cold_load';
 import { fontsFigure } from './bench/figures/fonts';
 import { hermesFigure } from './bench/figures/hermes';
 import { packagesFigure } from './bench/figures/packages';
+import { scheduleListFigure } from './bench/figures/schedule_list';
 import { storedLoginFigure } from './bench/figures/stored_login';
 import { webJsFigure } from './bench/figures/web_js';
 import { selectorPresent } from './bench/measure';
@@ -24,6 +25,7 @@ const figures: readonly Figure[] = [
   fontsFigure,
   hermesFigure,
   packagesFigure,
+  scheduleListFigure,
 ];
 
 const ROOT = path.join(__dirname, '..');

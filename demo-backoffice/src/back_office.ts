@@ -20,6 +20,8 @@ export interface DemoBackOffice {
   issueLogin(login?: string): TokenPair;
   /** Every token, code and card token handed out since the start, resets included. */
   issuedSecrets(): IssuedSecret[];
+  /** The next check of this customer's entrance code (anyone's when absent) finds it used. */
+  admitAtEntrance(customerId?: number): void;
   /** Back to the seed: no tokens, codes, faults, log entries or member changes; the start delay. */
   reset(): void;
   close(): Promise<void>;

@@ -55,6 +55,14 @@ export function handleControl(
         const login = jsonObject(body).login;
         return done(backOffice.issueLogin(typeof login === 'string' ? login : undefined));
       }
+      case 'POST admit-entrance': {
+        const customerId = jsonObject(body).customerId;
+        if (customerId !== undefined && !Number.isInteger(customerId)) {
+          throw new Error('"customerId" is a whole number');
+        }
+        backOffice.admitAtEntrance(customerId as number | undefined);
+        return done();
+      }
       default:
         return { status: 404, body: { error: `no control ${route}` } };
     }

@@ -1,5 +1,12 @@
-// The demo chain: one organisation, two clubs and one member whose login reaches both. Everything
-// here is read only; what changes while the demo runs lives in the member state.
+// The demo chain: one organisation, its clubs and the members whose logins reach them (the
+// member area's extra clubs and logins live in member_area_seed.ts). Everything here is read
+// only; what changes while the demo runs lives in the member state.
+import {
+  eilatClub,
+  familyEntranceMember,
+  ramatGanClub,
+  singleEntranceMember,
+} from './member_area_seed';
 import { solidPngBase64 } from './png';
 
 /** How a login is identified in the login requests ("authenticationTypeId"). */
@@ -110,7 +117,9 @@ export const clubs: readonly SeedClub[] = [
     loginSettings: loginSettings(telAvivColor),
     about: {
       homePageTitle: 'ברוכים הבאים לאופק תל אביב',
-      about: 'מועדון כושר וסטודיו לשיעורים קבוצתיים בלב העיר: חדר כושר, בריכה, פילאטיס ויוגה.',
+      about:
+        'מועדון כושר וסטודיו לשיעורים קבוצתיים בלב העיר: חדר כושר, בריכה, פילאטיס ויוגה. ' +
+        'המועדון פתוח שבעה ימים בשבוע, עם מאמנים אישיים, סאונה וחניה חינם למנויים.',
       homePageBackground: solidPngBase64(390, 200, telAvivColor),
       logo: logoOf(telAvivColor),
       address: 'דרך מנחם בגין 132, תל אביב',
@@ -220,6 +229,8 @@ export const clubs: readonly SeedClub[] = [
     ],
     menuLinks: [privacyLink],
   },
+  ramatGanClub,
+  eilatClub,
 ];
 
 export const demoMember: SeedMember = {
@@ -269,7 +280,11 @@ export const demoMember: SeedMember = {
   ],
 };
 
-export const members: readonly SeedMember[] = [demoMember];
+export const members: readonly SeedMember[] = [
+  demoMember,
+  singleEntranceMember,
+  familyEntranceMember,
+];
 
 // Phone numbers are compared digit for digit, so "050-123 4567" finds the same member; e-mail
 // addresses ignore letter case, as mail servers do.

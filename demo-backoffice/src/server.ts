@@ -10,6 +10,7 @@ import { RequestLog } from './request_log';
 import { QueryParams } from './router';
 import type { BackOfficeSettings, RequestBody, RequestContext } from './router';
 import { serviceRouter } from './routes';
+import { admitAtEntrance } from './routes/qr';
 import type { IssuedSecret, SecretKind } from './secrets';
 import { AuthenticationType, demoMember, findMember } from './seed';
 import { landingGrant, openSession } from './session';
@@ -167,6 +168,10 @@ class DemoBackOfficeServer implements DemoBackOffice {
 
   issuedSecrets(): IssuedSecret[] {
     return [...this.secrets];
+  }
+
+  admitAtEntrance(customerId?: number): void {
+    admitAtEntrance(this.state, customerId);
   }
 
   reset(): void {

@@ -26,5 +26,6 @@ export const demo = {
   revokeRefreshTokens: () => control('POST', 'revoke-refresh-tokens'),
   expireAccessTokens: () => control('POST', 'expire-access-tokens'),
   clearLog: () => control('DELETE', 'log'),
+  admitEntrance: (customerId?: number) => control('POST', 'admit-entrance', { customerId }),
   log: async () => (await control('GET', 'log')) as LoggedRequest[],
 };

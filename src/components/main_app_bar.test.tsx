@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { GlobalNavigator, type AnyPageRequest } from '../helpers/global_navigator';
@@ -57,6 +58,36 @@ describe('MainAppBar', () => {
       { name: 'UpdatesPage', params: { initialTab: 0 }, transition: 'fromLeft' },
     ]);
     expect(screen.queryByRole('button', { name: 'קוד כניסה' })).not.toBeOnTheScreen();
+    GlobalNavigator.setPageOpener(null);
+  });
+
+  it('opens the updates once for a double tap, and not from under another page', async () => {
+    const opened: AnyPageRequest[] = [];
+    let close: () => void = () => {};
+    GlobalNavigator.setPageOpener(
+      (request) =>
+        new Promise((resolve) => {
+          opened.push(request);
+          close = () => resolve(undefined);
+        }),
+    );
+    let focused = true;
+    const navigation = { isFocused: () => focused } as never;
+    await render(
+      <NavigationContext.Provider value={navigation}>
+        <ProvidersRoot registry={createAppRegistry()}>
+          <MainAppBar />
+        </ProvidersRoot>
+      </NavigationContext.Provider>,
+    );
+    const bell = screen.getByRole('button', { name: 'עדכונים' });
+    await fireEvent.press(bell);
+    await fireEvent.press(bell);
+    expect(opened).toHaveLength(1);
+    await act(async () => close());
+    focused = false;
+    await fireEvent.press(bell);
+    expect(opened).toHaveLength(1);
     GlobalNavigator.setPageOpener(null);
   });
 });

@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { debugPrint } from '../helpers/debug_log';
-import { GlobalNavigator } from '../helpers/global_navigator';
+import { useTapPageOpener } from '../helpers/use_tap_page_opener';
 import { BranchProvider } from '../providers/branch_provider';
 import { useProvider } from '../providers/use_provider';
 import { IcomoonIcon } from '../wendra/icons';
@@ -12,7 +11,7 @@ import { elevationStyle } from '../wendra/kit_styles';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { WendraIconButton } from '../wendra/wendra_icon_button';
 import { appPalettes, useAppTheme } from '../wendra/use_theme';
-import { AppBarBarcodeBtnWidget } from './app_bar_barcode_btn_widget';
+import { AppBarBarcodeBtnWidget, barcodePageRoute } from './app_bar_barcode_btn_widget';
 import { AppBarClubNameWidget } from './app_bar_club_name_widget';
 import { AppText } from '../wendra/app_text';
 
@@ -80,23 +79,23 @@ export function MainAppBarView({
   );
 }
 
-function openUpdatesPage(): void {
-  GlobalNavigator.openPage({
-    name: updatesPageRoute,
-    params: { initialTab: 0 },
-    transition: 'fromLeft',
-  }).catch((error: unknown) => debugPrint('updates page not opened', error));
-}
-
 /** The app bar of the five tab pages; it follows every change of the club state. */
 export function MainAppBar() {
   const branch = useProvider(BranchProvider);
+  // A second tap on the bell while the updates slide in, or from under another page, opens nothing.
+  const openPage = useTapPageOpener();
+  const openUpdatesPage = () =>
+    void openPage({ name: updatesPageRoute, params: { initialTab: 0 }, transition: 'fromLeft' });
   return (
     <MainAppBarView
       isActiveQR={branch.isActiveQR}
       unreadTotal={branch.unreadCount.total}
       mainColor={branch.mainColor}
-      barcodeButton={<AppBarBarcodeBtnWidget />}
+      barcodeButton={
+        <AppBarBarcodeBtnWidget
+          onPress={() => void openPage({ name: barcodePageRoute, transition: 'fromRight' })}
+        />
+      }
       clubName={<AppBarClubNameWidget />}
       onUpdatesPress={openUpdatesPage}
     />

@@ -56,12 +56,16 @@ export interface AppPages {
 
   // Schedule and booking
   /** The occurrence the page shows: a class is its id together with its date. */
-  ClassDetailsPage: Page<{ classId: number; dateRequest: string }>;
-  /** Exactly one way in: a class card, the open details, or a replacement candidate. */
+  ClassDetailsPage: Page<{ classId: number | null; dateRequest: string }>;
+  /**
+   * Exactly one way in: a class card, the open details, or a replacement candidate. Resolves with
+   * "replaced" after a replacement, so the replacement screen below closes too.
+   */
   SpotSelectionPage: Page<
     | { classModel: ClassModel }
     | { classDetails: ClassDetailsModel }
-    | { replacementClass: ReplacementClassItem; sourceClassId: number }
+    | { replacementClass: ReplacementClassItem; sourceClassId: number | null },
+    'replaced' | undefined
   >;
   ReplaceClassScreen: Page<{ classModel: ClassModel }>;
 

@@ -9,6 +9,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useRef, type ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { PageName, StackParamList } from '../helpers/app_pages';
 import { navigationRef, type PageOpener, type PageTransition } from '../helpers/global_navigator';
@@ -76,6 +77,10 @@ export function AppNavigator({ onReady }: AppNavigatorProps) {
       <Stack.Navigator
         screenOptions={({ route }) => ({
           headerShown: false,
+          // In the browser the stack would let a page grow past the window and scroll the
+          // document, pushing the tab bar below the fold; each page fills the window instead and
+          // its lists scroll (and virtualise) themselves.
+          cardStyle: styles.card,
           ...transitionOptions(
             (route.params as { transition?: PageTransition } | undefined)?.transition,
           ),
@@ -95,3 +100,5 @@ export function AppNavigator({ onReady }: AppNavigatorProps) {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ card: { flex: 1 } });

@@ -15,6 +15,7 @@ import { useProvider, useRegistry } from '../providers/use_provider';
 import { WendraTheme, type ThemeMode } from '../wendra/wendra_theme';
 import { AppNavigator, NAVIGATOR_ON_DEMAND, preloadTabFrame } from './app_navigator_loader';
 import { HomeHost, HomeSlot } from './home_slot';
+import { installPushOpenHandler } from './push_open_handler';
 import { SheetHost } from './sheet_host';
 
 /** The status bar's icons for the theme mode: "system" follows the phone's dark mode. */
@@ -95,6 +96,8 @@ export function MyApp() {
   const wantStack = useCallback(() => {
     requestAnimationFrame(() => setTimeout(() => setStackWanted(true), 0));
   }, []);
+
+  useEffect(() => installPushOpenHandler(registry), [registry]);
 
   useEffect(() => {
     // A page asked for before the stack is up opens once it is.

@@ -59,8 +59,29 @@ export const pageRoutes: { [N in PageName]?: PageComponent<N> } = {
   ),
 
   // Member area
+  BarcodePage: lazyPage(() =>
+    import('../barcode_page/barcode_page_widget').then((m) => m.BarcodePageWidget),
+  ),
+  UpdatesPage: lazyPage(() =>
+    import('../updates_page/updates_page_widget').then((m) => m.UpdatesPageWidget),
+  ),
+  HotUpdatesPage: lazyPage(() =>
+    import('../updates_page/hot_updates_page_widget').then((m) => m.HotUpdatesPageWidget),
+  ),
+  ContactPage: lazyPage(() =>
+    import('../contact_page/contact_page_widget').then((m) => m.ContactPageWidget),
+  ),
 
   // Schedule and booking
+  ClassDetailsPage: lazyPage(() =>
+    import('../class_details_page/class_details_page_widget').then((m) => m.ClassDetailsPage),
+  ),
+  SpotSelectionPage: lazyPage(() =>
+    import('../spot_selection_page/spot_selection_page_widget').then((m) => m.SpotSelectionPage),
+  ),
+  ReplaceClassScreen: lazyPage(() =>
+    import('../replace_class_screen/replace_class_screen').then((m) => m.ReplaceClassScreen),
+  ),
 
   // Memberships
 

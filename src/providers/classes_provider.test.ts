@@ -684,3 +684,30 @@ describe('exceptions reach the caller', () => {
     await expect(provider.confirmLiveEntery(9001)).resolves.toBeUndefined();
   });
 });
+
+describe('late answers', () => {
+  it('keeps the schedule of the day selected last when an earlier day answers later', async () => {
+    const [first, second] = [provider.calenderDays[1], provider.calenderDays[2]];
+    if (!first || !second) throw new Error('no days');
+    app.backOffice.faults.add({
+      path: service('/classes/schedule/viewwithreplacements'),
+      delayMs: 300,
+    });
+    provider.setSelectedDay(first.date);
+    provider.setSelectedDay(second.date);
+    await waitFor(() => requestsTo('/classes/schedule/viewwithreplacements').length === 2);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    const dates = new Set(provider.scheduleClassesList.map((cls) => cls.dateRequest));
+    expect(dates).toEqual(new Set([dateTimeText(second.date).slice(0, 10)]));
+  });
+
+  it('keeps the details of the class asked for last when an earlier one answers later', async () => {
+    const [a, b] = await showDay(1);
+    if (!a || !b) throw new Error('two classes needed');
+    app.backOffice.faults.add({ path: service('/classes/details'), delayMs: 300 });
+    const slow = provider.getClassDetails(a.id, a.dateRequest);
+    await provider.getClassDetails(b.id, b.dateRequest);
+    await slow;
+    expect(provider.classDetails?.details.id).toBe(b.id);
+  });
+});

@@ -81,6 +81,9 @@ export class ClassesProvider extends ChangeNotifier {
   private _isFilterOptionsEmpty = true;
   private _addToWatingListRemark = '';
   readonly errors = new ClassesProviderErrorsModel();
+  // Loads overlap when the member moves fast; only the answer to the latest call may be shown.
+  private scheduleLoad = 0;
+  private detailsLoad = 0;
 
   constructor(readonly registry: ProviderRegistry) {
     super();
@@ -185,6 +188,7 @@ export class ClassesProvider extends ChangeNotifier {
     this.errors.scheduleError = '';
     this._isScheduleClassesEmpty = false;
     this._scheduleClassesList = held([]);
+    const load = ++this.scheduleLoad;
     await callService({
       what: 'schedule load',
       send: () => {
@@ -195,12 +199,14 @@ export class ClassesProvider extends ChangeNotifier {
         );
       },
       ok: (answer) => {
+        if (load !== this.scheduleLoad) return;
         this._scheduleClassesList = held(ClassModel.fromJson(dataOf(answer).list));
         this.filterScheduleClasses();
         this._isScheduleClassesEmpty = this._scheduleClassesList.length === 0;
         this.notifyListeners();
       },
       refused: (answer) => {
+        if (load !== this.scheduleLoad) return;
         this.errors.scheduleError = `שגיאה (לו"ז שיעורים) סטטוס: ${statusCodeText(answer)}`;
         debugPrint('schedule not loaded', answer.body);
         this.notifyListeners();
@@ -385,14 +391,17 @@ export class ClassesProvider extends ChangeNotifier {
   async getClassDetails(id: number | null, date: string): Promise<void> {
     this._classDetails = null;
     this._isClassDetailsNotFound = false;
+    const load = ++this.detailsLoad;
     await callService({
       what: 'class details load',
       send: () => this.api.get(pathWithQuery('/classes/details', { id, date })),
       ok: (answer) => {
+        if (load !== this.detailsLoad) return;
         this._classDetails = ClassDetailsModel.fromJson(dataOf(answer));
         this.notifyListeners();
       },
       refused: (answer) => {
+        if (load !== this.detailsLoad) return;
         this._isClassDetailsNotFound = true;
         debugPrint('class details not loaded', String(answer.body.exception));
         this.notifyListeners();

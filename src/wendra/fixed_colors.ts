@@ -17,6 +17,19 @@ export const FixedColors = {
   elevationShadow: 'rgba(0, 0, 0, 0.24)',
   /** The green of the notifications prompt's allow button. */
   allowGreen: argbToColor(0xff03c04a),
+  /** The home page's picture box before its picture. */
+  heroBox: argbToColor(0xffeeeeee),
+  /** The shade over the home page's picture, from its top to its bottom. */
+  heroShadeTop: argbToColor(0x53000000),
+  heroShadeBottom: argbToColor(0xc0000000),
+  /** The hint of the message field of the contact page. */
+  messageHint: argbToColor(0x80313131),
+  /** White text on the club's colour. */
+  white: argbToColor(0xffffffff),
+  /** The entrance page's dots of the customers not shown. */
+  pageDot: argbToColor(0xff939393),
+  /** The menu's link tiles. */
+  menuTile: argbToColor(0xfff5f5f5),
   /** Fully see-through. */
   transparent: 'transparent',
 } as const;

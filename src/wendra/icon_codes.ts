@@ -31,6 +31,10 @@ export const materialCodes = {
   'alert-circle': 0xf0028,
   check: 0xf012c,
   information: 0xf02fc,
+  'radiobox-marked': 0xf043e,
+  'radiobox-blank': 0xf043d,
+  'map-marker-outline': 0xf07d9,
+  login: 0xf0342,
 } as const;
 
 export type MaterialName = keyof typeof materialCodes;
@@ -75,7 +79,9 @@ export const faGlyphs: Readonly<Record<number, string>> = {
   0xf057: 'circle-xmark',
   0xf058: 'circle-check',
   0xf095: 'phone',
+  0xf0e0: 'envelope',
   0xf0f3: 'bell',
+  0xf104: 'angle-left',
   0xf107: 'angle-down',
   0xf232: 'whatsapp',
   0xf254: 'hourglass',
@@ -85,7 +91,7 @@ export const faGlyphs: Readonly<Record<number, string>> = {
 
 /** Which Font Awesome 6 style has each glyph; a glyph is drawn by its own code point. */
 export const faVariants: Readonly<Record<FaVariant, readonly number[]>> = {
-  solid: [0xf00c, 0xf03d, 0xf057, 0xf058, 0xf095, 0xf0f3, 0xf107, 0xf2bd],
-  regular: [0xf017, 0xf0f3, 0xf254],
+  solid: [0xf00c, 0xf03d, 0xf057, 0xf058, 0xf095, 0xf0f3, 0xf104, 0xf107, 0xf2bd],
+  regular: [0xf017, 0xf0e0, 0xf0f3, 0xf254],
   brand: [0xf232, 0xf791],
 };

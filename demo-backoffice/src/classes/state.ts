@@ -4,6 +4,13 @@ import { solidPngBase64 } from '../png';
 import type { SeedClub, SeedCustomer } from '../seed';
 import { memberSlice } from '../state';
 import {
+  CASES_CUSTOMER_ID,
+  CASES_DAY,
+  caseTemplatesOf,
+  EMPTY_DAY,
+  type CaseTemplate,
+} from './cases';
+import {
   instructors,
   levels,
   optionName,
@@ -11,7 +18,6 @@ import {
   SCHEDULE_DAYS,
   templatesOf,
   UNLIMITED,
-  type ClassTemplate,
 } from './seed';
 
 const DAY_NAMES = ['ראשון', 'שני', 'שלישי', 'רביעי', 'חמישי', 'שישי', 'שבת'];
@@ -19,7 +25,7 @@ const DAY_NAMES = ['ראשון', 'שני', 'שלישי', 'רביעי', 'חמיש
 const OTHERS_WAITING = 3;
 
 export interface Occurrence {
-  readonly template: ClassTemplate;
+  readonly template: CaseTemplate;
   readonly dayIndex: number;
   /** The date as the app sends it back: "YYYY-MM-DD". */
   readonly dateRequest: string;
@@ -81,7 +87,10 @@ export class ClassesState {
   readonly today: Date;
   readonly contractId: number;
   readonly purchaseId: number;
-  private readonly templates: ClassTemplate[];
+  /** When the state was made: the case classes that depend on the clock count from it. */
+  readonly createdAt: Date;
+  private readonly templates: CaseTemplate[];
+  private readonly cases: CaseTemplate[];
   private readonly bookings = new Map<string, Booking>();
   private readonly waiting = new Set<string>();
   private readonly reminders = new Map<string, number>();
@@ -91,26 +100,46 @@ export class ClassesState {
 
   constructor(club: SeedClub, customer: SeedCustomer, now: Date) {
     this.today = midnight(now);
+    this.createdAt = now;
     this.templates = templatesOf(club.branchId);
+    this.cases = caseTemplatesOf(club.branchId);
     this.contractId = customer.customerId * 10 + 1;
     this.purchaseId = customer.customerId * 10 + 2;
-    this.seed(now);
+    this.seed(now, customer.customerId === CASES_CUSTOMER_ID);
   }
 
   // The timetable
 
   occurrencesOn(dayIndex: number): Occurrence[] {
     if (dayIndex < 0 || dayIndex >= SCHEDULE_DAYS) return [];
+    const withCases = this.cases.length > 0;
+    if (withCases && dayIndex === EMPTY_DAY) return [];
     const day = new Date(
       this.today.getFullYear(),
       this.today.getMonth(),
       this.today.getDate() + dayIndex,
     );
-    return this.templates
-      .filter((template) => template.weekdays.includes(day.getDay()))
+    const weekly =
+      withCases && dayIndex === CASES_DAY
+        ? []
+        : this.templates.filter((template) => template.weekdays.includes(day.getDay()));
+    const atTime = (template: CaseTemplate): Date => {
+      if (template.startsInMinutes !== undefined) {
+        const start = addMinutes(this.createdAt, template.startsInMinutes);
+        start.setSeconds(0, 0);
+        return start;
+      }
+      const [hours = 0, minutes = 0] = template.startTime.split(':').map(Number);
+      return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes);
+    };
+    const cases = this.cases.filter((template) =>
+      template.startsInMinutes === undefined
+        ? dayIndex === CASES_DAY
+        : this.dayIndexOf(atTime(template)) === dayIndex,
+    );
+    return [...weekly, ...cases]
       .map((template) => {
-        const [hours = 0, minutes = 0] = template.startTime.split(':').map(Number);
-        const start = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes);
+        const start = atTime(template);
         return {
           template,
           dayIndex,
@@ -120,6 +149,15 @@ export class ClassesState {
         };
       })
       .sort((a, b) => a.start.getTime() - b.start.getTime());
+  }
+
+  /** When registration opens for a class, by the back office's clock. */
+  private opensAt(occurrence: Occurrence): Date {
+    const { opensInMinutes } = occurrence.template;
+    if (opensInMinutes !== undefined) return addMinutes(this.createdAt, opensInMinutes);
+    const opens = new Date(occurrence.start);
+    opens.setDate(opens.getDate() - REGISTRATION_DAYS);
+    return opens;
   }
 
   dayIndexOf(day: Date): number {
@@ -175,6 +213,7 @@ export class ClassesState {
   action(occurrence: Occurrence, now: Date): Record<string, unknown> {
     const key = keyOf(occurrence);
     const { template } = occurrence;
+    if (template.fixedAction) return { ...template.fixedAction };
     if (occurrence.start.getTime() <= now.getTime()) {
       return { name: '', text: 'ההרשמה לשיעור נסגרה', warning: null };
     }
@@ -194,6 +233,9 @@ export class ClassesState {
     if (this.waiting.has(key)) {
       return { name: 'RemoveWaitinglist', text: 'יציאה מההמתנה', warning: null };
     }
+    if (template.opensInMinutes !== undefined && this.opensAt(occurrence) > now) {
+      return { name: '', text: 'ההרשמה תיפתח בקרוב', warning: null };
+    }
     if (this.isFull(occurrence)) {
       return { name: 'AddWaitingList', text: 'הצטרפות להמתנה', warning: null };
     }
@@ -201,7 +243,11 @@ export class ClassesState {
       return { name: 'AddRegistrationSeatsForm', text: 'בחירת מקום', warning: null };
     }
     const warning = template.registrationWarning
-      ? { description: template.registrationWarning, continue: 'הרשמה', abort: 'חזרה' }
+      ? {
+          description: template.registrationWarning,
+          continue: template.nullContinue ? null : 'הרשמה',
+          abort: 'חזרה',
+        }
       : null;
     return { name: 'AddRegistration', text: 'הרשמה', warning };
   }
@@ -219,12 +265,12 @@ export class ClassesState {
       purchaseId: this.purchaseId,
       day: DAY_NAMES[start.getDay()],
       date: `${pad(start.getDate())}/${pad(start.getMonth() + 1)}`,
-      startTime: template.startTime,
+      startTime: timeText(start),
       description: template.description,
       instructorId: template.instructorId,
       instructorName: optionName(instructors, template.instructorId),
-      maxParticipants: template.capacity,
-      totalParticipants: this.taken(occurrence),
+      maxParticipants: 'sentCapacity' in template ? template.sentCapacity : template.capacity,
+      totalParticipants: template.sentCapacity === null ? null : this.taken(occurrence),
       groupsIds: [...template.groupsIds],
       dayPartId: template.dayPartId,
       levelName: optionName(levels, template.levelId),
@@ -234,9 +280,11 @@ export class ClassesState {
       action: this.action(occurrence, now),
       customerStatusId: booking ? 2 : this.waiting.has(key) ? 3 : 0,
       liveShowUrl: template.liveShowUrl ?? '',
-      liveShowEntryDateTime: template.liveShowUrl
-        ? `${pad(entry.getDate())}/${pad(entry.getMonth() + 1)}/${entry.getFullYear()} ${timeText(entry)}`
-        : '',
+      liveShowEntryDateTime:
+        template.entryText ??
+        (template.liveShowUrl
+          ? `${pad(entry.getDate())}/${pad(entry.getMonth() + 1)}/${entry.getFullYear()} ${timeText(entry)}`
+          : ''),
       dateRequest: occurrence.dateRequest,
       registrationId: booking?.registrationId ?? 0,
       reminderId,
@@ -252,8 +300,7 @@ export class ClassesState {
   detailsJson(occurrence: Occurrence, now: Date): Record<string, unknown> {
     const { levelId: _levelId, ...cls } = this.classJson(occurrence, now);
     const { template } = occurrence;
-    const registrationStart = new Date(occurrence.start);
-    registrationStart.setDate(registrationStart.getDate() - REGISTRATION_DAYS);
+    const registrationStart = this.opensAt(occurrence);
     return {
       class: {
         ...cls,
@@ -269,7 +316,8 @@ export class ClassesState {
   }
 
   seatFormJson(occurrence: Occurrence): Record<string, unknown> {
-    const seatsList = Array.from({ length: occurrence.template.capacity }, (_, index) => ({
+    const count = occurrence.template.emptySeatForm ? 0 : occurrence.template.capacity;
+    const seatsList = Array.from({ length: count }, (_, index) => ({
       id: index + 1,
       name: seatName(index + 1),
       isAvailable: this.seatIsFree(occurrence, index + 1),
@@ -320,7 +368,9 @@ export class ClassesState {
       return refusal('המנוי שנבחר אינו מתאים לשיעור זה');
     }
     if (occurrence.start.getTime() <= now.getTime()) return refusal('ההרשמה לשיעור נסגרה');
-    if (occurrence.dayIndex > REGISTRATION_DAYS) return refusal('ההרשמה לשיעור טרם נפתחה');
+    if (occurrence.dayIndex > REGISTRATION_DAYS || this.opensAt(occurrence) > now) {
+      return refusal('ההרשמה לשיעור טרם נפתחה');
+    }
     if (this.bookingOf(occurrence)) return refusal('כבר נרשמת לשיעור זה');
     if (this.isFull(occurrence)) return refusal('השיעור מלא, אפשר להצטרף לרשימת ההמתנה');
     if (occurrence.template.seats) {
@@ -394,6 +444,7 @@ export class ClassesState {
 
   /** Classes of the same day that a booking of `occurrence` may move to. */
   replacementCandidates(occurrence: Occurrence, now: Date): Occurrence[] {
+    if (occurrence.template.replaceForm === 'none') return [];
     return this.occurrencesOn(occurrence.dayIndex).filter(
       (candidate) =>
         candidate.template.id !== occurrence.template.id &&
@@ -439,7 +490,7 @@ export class ClassesState {
   }
 
   /** A fresh member already has a few bookings, a waiting-list place and a reminder. */
-  private seed(now: Date): void {
+  private seed(now: Date, withCaseBookings: boolean): void {
     const open = this.allOccurrences().filter((o) => o.dayIndex >= 1 && this.isOpen(o, now));
     const firstOf = (id: number) => open.find((o) => o.template.id === id && !this.isFull(o));
     let booked = 0;
@@ -452,6 +503,13 @@ export class ClassesState {
     }
     const full = open.find((o) => o.template.fill === 'full');
     if (full) this.waiting.add(keyOf(full));
+    const caseBookings = withCaseBookings ? this.cases.filter((c) => c.seedBooked) : [];
+    for (const template of caseBookings) {
+      const first = this.allOccurrences().find(
+        (o) => o.template.id === template.id && o.start.getTime() > now.getTime(),
+      );
+      if (first) this.book(first, null);
+    }
     const later = this.allOccurrences().find((o) => o.dayIndex > REGISTRATION_DAYS);
     if (later) {
       this.reminders.set(keyOf(later), this.nextReminderId);

@@ -69,3 +69,70 @@ describe('class schedule', () => {
     expect(await freeSeats()).toEqual(before);
   });
 });
+
+describe('booking cases', () => {
+  async function actAsCasesRecord() {
+    const reply = await send(
+      'GET',
+      '/customer/replaceBranch?accessToCustomerId=5002&accessToCompanyId=11&accessToBranchId=21',
+    );
+    demo.accessToken = dataOf<{ accessToken: string }>(reply).accessToken;
+  }
+
+  it('keeps a day of its own for the rare cases, and a day without classes', async () => {
+    const cases = await schedule(3);
+    const byId = new Map(cases.map((cls) => [cls.id, cls]));
+    expect(byId.get(201)?.action).toMatchObject({ name: '' });
+    expect(byId.get(202)?.action.name).toBe('JoinLater');
+    expect(byId.get(203)?.action.warning).toEqual({
+      description: 'השיעור מתקיים בחוץ.',
+      continueText: null,
+      abortText: 'חזרה',
+    });
+    expect([204, 205, 206].map((id) => byId.get(id)?.maxParticipants)).toEqual([999, 0, null]);
+    expect(byId.get(212)?.action).toMatchObject({ name: '', text: 'ההרשמה תיפתח בקרוב' });
+    expect(await schedule(4)).toEqual([]);
+  });
+
+  it('gives the cases record its live class, whose entry opens in five minutes', async () => {
+    await actAsCasesRecord();
+    const today = await schedule(0);
+    const tomorrow = await schedule(1);
+    const live = [...today, ...tomorrow].find((cls) => cls.id === 213);
+    expect(live?.customerStatusId).toBe(2);
+    expect(live?.liveShowEntryDateTime).toMatch(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
+    const broken = (await schedule(3)).find((cls) => cls.id === 211);
+    expect(broken?.liveShowEntryDateTime).toBe('מחר בערב');
+  });
+
+  it.each<[number, { success: boolean; list?: number; cancel?: boolean }]>([
+    [208, { success: true, list: 0, cancel: true }],
+    [209, { success: false }],
+    [210, { success: true, cancel: false }],
+  ])('serves the replacement form of class %s', async (id, expected) => {
+    await actAsCasesRecord();
+    const cls = (await schedule(3)).find((entry) => entry.id === id);
+    expect(cls?.action.name).toBe('ReplaceClass');
+    const reply = await send(
+      'GET',
+      `/classes/replaceclassesform?date=${cls?.dateRequest}&id=${id}`,
+    );
+    const body = reply.json as {
+      success: boolean;
+      data?: { list: unknown[]; cancelClass: unknown };
+    };
+    expect(body.success).toBe(expected.success);
+    if (expected.list !== undefined) expect(body.data?.list).toHaveLength(expected.list);
+    if (expected.cancel !== undefined)
+      expect(body.data?.cancelClass !== null).toBe(expected.cancel);
+  });
+
+  it('answers an empty seat form for the class that has one', async () => {
+    const cls = (await schedule(3)).find((entry) => entry.id === 207);
+    const reply = await send(
+      'GET',
+      `/classes/registration/seatsform?classId=207&classDate=${cls?.dateRequest}`,
+    );
+    expect(ClassSeatsModel.fromJson(dataOf(reply)).seatsList).toEqual([]);
+  });
+});

@@ -141,6 +141,8 @@ export function classesRoutes(router: Router): void {
     const occurrence = state.find(context.query.integer('id'), context.query.get('date'));
     if (!occurrence) return failed(404, NOT_FOUND);
     if (!state.canReplace(occurrence, now)) return failed(400, 'לא ניתן להחליף שיעור זה');
+    const formCase = occurrence.template.replaceForm;
+    if (formCase === 'failing') return failed(500, 'שגיאה בטעינת הטופס');
     const list = state.replacementCandidates(occurrence, now).map((candidate) => {
       const cls = state.classJson(candidate, now);
       return {
@@ -158,7 +160,10 @@ export function classesRoutes(router: Router): void {
       list,
       description: 'אפשר להעביר את ההרשמה לשיעור אחר באותו יום, או לבטל אותה.',
       replaceClass: { name: 'ReplaceClass', text: 'החלפת שיעור', warning: null },
-      cancelClass: { name: 'RemoveRegistration', text: 'ביטול הרשמה', warning: null },
+      cancelClass:
+        formCase === 'noCancel'
+          ? null
+          : { name: 'RemoveRegistration', text: 'ביטול הרשמה', warning: null },
     });
   });
 

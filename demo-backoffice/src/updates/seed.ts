@@ -151,6 +151,18 @@ export const clubUpdates: ReadonlyMap<string, SeedClubUpdates> = new Map([
       groups: groupsWithKeys([5]),
     },
   ],
+  [
+    '11:23',
+    {
+      // The banner of Ramat Gan leads nowhere: a tap on it must do nothing.
+      banner: { url: '', image: solidPngBase64(390, 120, '#2A9D8F') },
+      homePageHotUpdates: ['אופק רמת גן: נפתח חדר אופניים חדש'],
+      hotUpdates: ['אופק רמת גן: נפתח חדר אופניים חדש'],
+      messages: [],
+      groups: [],
+    },
+  ],
+  ['11:24', { banner: null, homePageHotUpdates: [], hotUpdates: [], messages: [], groups: [] }],
 ]);
 
 const noActivity: SeedCustomerActivity = {

@@ -1,0 +1,178 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { AppState, FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { AppText } from '../components/app_text';
+import { ButtonFilterWidget } from '../components/button_filter_widget';
+import { CalendarRowWidget } from '../components/calendar_row_widget';
+import type { ClassModel } from '../models/classes/class_model';
+import { BranchProvider } from '../providers/branch_provider';
+import { ClassesProvider } from '../providers/classes_provider';
+import { useProvider } from '../providers/use_provider';
+import { LoadingSpinner } from '../wendra/loading_spinner';
+import { TextStyleHelper } from '../wendra/text_style_helper';
+import { useAppTheme } from '../wendra/use_theme';
+import { ClassListItemNewWidget } from './class_list_item_new_widget';
+
+export type ClassesPageTabs = 'ScheduleTab' | 'FavoritesTab' | 'UpcomingTab';
+
+/** The booked tab's page size. */
+export const UPCOMING_PAGE_SIZE = 15;
+
+/** A class occurrence's key: the same weekly class keeps its id on every date. */
+export const occurrenceKey = (cls: ClassModel) => `${cls.id ?? ''}|${cls.dateRequest}`;
+
+const renderClass: ListRenderItem<ClassModel> = ({ item }) => (
+  <ClassListItemNewWidget classModel={item} />
+);
+
+/**
+ * The next page of booked classes to ask for, taken from what is loaded: a failed page is asked
+ * for again, and a reload of the first few (after a booking) starts the pages over.
+ */
+export function nextUpcomingPage(loaded: number): number {
+  return Math.floor(loaded / UPCOMING_PAGE_SIZE) + 1;
+}
+
+/** One tab of the schedule page: its list, loaded when the tab is shown. */
+export function ClassListWidget({ tab }: { tab: ClassesPageTabs }) {
+  const classes = useProvider(ClassesProvider);
+  const branch = useProvider(BranchProvider);
+  const { theme, mainColor } = useAppTheme();
+  const paging = useRef(false);
+  const lessonsText = branch.aboutBranch?.lessonsText ?? '';
+
+  useEffect(() => {
+    const ignore = () => {};
+    if (tab === 'ScheduleTab') classes.getScheduleClasses().catch(ignore);
+    else if (tab === 'FavoritesTab') classes.getFavoriteClasses().catch(ignore);
+    else classes.getUpcomingClasses({ pageNum: 1, pageSize: UPCOMING_PAGE_SIZE }).catch(ignore);
+    if (tab !== 'ScheduleTab') return;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') return;
+      // The strip moves back to today first, so the reload asks for today's classes.
+      classes.initCalenderDays({ isRefresh: true });
+      classes.getScheduleClasses().catch(ignore);
+    });
+    return () => subscription.remove();
+  }, [classes, tab]);
+
+  const showMore = useCallback(() => {
+    if (paging.current) return;
+    paging.current = true;
+    classes
+      .getUpcomingClasses({
+        pageNum: nextUpcomingPage(classes.upcomingClassesList.length),
+        pageSize: UPCOMING_PAGE_SIZE,
+      })
+      .catch(() => {})
+      .finally(() => {
+        paging.current = false;
+      });
+  }, [classes]);
+
+  const centred = (text: string, style?: object) => (
+    <AppText style={[theme.bodyText1, styles.centredText, style]}>{text}</AppText>
+  );
+  const errorText = (text: string) => (
+    <AppText style={[theme.bodyText1, styles.errorText]}>{text}</AppText>
+  );
+  const spinner = (
+    <View style={styles.spinner}>
+      <LoadingSpinner />
+    </View>
+  );
+
+  if (tab === 'ScheduleTab') {
+    const list = classes.scheduleClassesList;
+    let body;
+    if (list.length > 0) {
+      body = (
+        <FlatList
+          data={list}
+          keyExtractor={occurrenceKey}
+          renderItem={renderClass}
+          ListHeaderComponent={ButtonFilterWidget}
+          initialNumToRender={6}
+          windowSize={7}
+          style={styles.fill}
+        />
+      );
+    } else if (classes.isScheduleClassesEmpty) {
+      body = (
+        <View style={styles.fill}>
+          <ButtonFilterWidget />
+          <View style={styles.emptySchedule}>{centred(`לא נמצאו ${lessonsText}`)}</View>
+        </View>
+      );
+    } else if (classes.errors.scheduleError !== '') {
+      body = errorText(classes.errors.scheduleError);
+    } else {
+      body = spinner;
+    }
+    return (
+      <View style={styles.fill}>
+        <CalendarRowWidget />
+        {body}
+      </View>
+    );
+  }
+
+  if (tab === 'FavoritesTab') {
+    const list = classes.favoriteClassesList;
+    if (list.length > 0) {
+      return (
+        <FlatList
+          data={list}
+          keyExtractor={occurrenceKey}
+          renderItem={renderClass}
+          initialNumToRender={6}
+          style={styles.fill}
+        />
+      );
+    }
+    if (classes.isFavoriteClassesEmpty) {
+      return <View style={styles.empty}>{centred(`לא קיימים ${lessonsText} שאהבתם`)}</View>;
+    }
+    if (classes.errors.favoritesError !== '') return errorText(classes.errors.favoritesError);
+    return spinner;
+  }
+
+  const list = classes.upcomingClassesList;
+  if (list.length > 0) {
+    const total = classes.upcomingClassesTotalCount;
+    const more =
+      total !== null && list.length < total ? (
+        <Pressable onPress={showMore} role="button" style={styles.more}>
+          <AppText style={TextStyleHelper.override(theme.bodyText2, { color: mainColor })}>
+            הצג עוד
+          </AppText>
+        </Pressable>
+      ) : null;
+    return (
+      <FlatList
+        data={list}
+        keyExtractor={occurrenceKey}
+        renderItem={renderClass}
+        ListFooterComponent={more}
+        initialNumToRender={6}
+        style={styles.fill}
+      />
+    );
+  }
+  if (classes.isUpcomingClassesEmpty) {
+    return <View style={styles.empty}>{centred(`לא קיימים ${lessonsText} מוזמנים`)}</View>;
+  }
+  if (classes.errors.upcomingError !== '') return errorText(classes.errors.upcomingError);
+  return spinner;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centredText: { textAlign: 'center' },
+  // Centred in a box fifteen times as high as its line.
+  emptySchedule: { height: 360, alignItems: 'center', justifyContent: 'center' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  errorText: { textAlign: 'center', marginTop: 25, alignSelf: 'stretch' },
+  more: { alignSelf: 'center', padding: 10, marginBottom: 10 },
+});

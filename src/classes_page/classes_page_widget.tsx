@@ -1,0 +1,143 @@
+import { useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  Keyboard,
+  Modal,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { AppText } from '../components/app_text';
+import { PageDrawerContext } from '../components/button_filter_widget';
+import { ClassesFilterDrawer } from '../components/classes_filter_drawer';
+import { MainAppBar } from '../components/main_app_bar';
+import { ScreenScope } from '../components/screen_guard';
+import { BranchProvider } from '../providers/branch_provider';
+import { useProvider } from '../providers/use_provider';
+import { elevationStyle } from '../wendra/kit_styles';
+import { TextStyleHelper } from '../wendra/text_style_helper';
+import { useAppTheme } from '../wendra/use_theme';
+import { ClassListWidget, type ClassesPageTabs } from './class_list_widget';
+
+const TABS: readonly ClassesPageTabs[] = ['ScheduleTab', 'FavoritesTab', 'UpcomingTab'];
+const drawerMaxWidth = 640;
+
+function tabLabels(lessonsText: string): Record<ClassesPageTabs, string> {
+  return {
+    ScheduleTab: `לו״ז ${lessonsText}`,
+    FavoritesTab: 'מועדפים',
+    UpcomingTab: 'מוזמנים',
+  };
+}
+
+/**
+ * The filter drawer, sliding in from the start edge (the right). It is built anew at each
+ * opening, so its choices live only while it is open.
+ */
+function FilterDrawerHost({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const window = useWindowDimensions();
+  const width = Math.min(window.width, drawerMaxWidth);
+  const offset = useMemo(() => new Animated.Value(width), [width]);
+  useEffect(() => {
+    if (!open) {
+      offset.setValue(width);
+      return;
+    }
+    const sliding = Animated.timing(offset, { toValue: 0, duration: 200, useNativeDriver: false });
+    sliding.start();
+    return () => sliding.stop();
+  }, [open, offset, width]);
+  if (!open) return null;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+      <View style={styles.drawerLayer}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityLabel="סגירה"
+          role="button"
+        />
+        <Animated.View
+          style={[
+            styles.drawer,
+            elevationStyle(16),
+            { width, transform: [{ translateX: offset }] },
+          ]}
+          aria-modal
+        >
+          <ClassesFilterDrawer onClose={onClose} />
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The schedule tab: the day's schedule, the favourites and the booked classes. */
+export function ClassesPage() {
+  const branch = useProvider(BranchProvider);
+  const { theme, mainColor } = useAppTheme();
+  const [tabIndex, setTabIndex] = useState(0);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawer = useMemo(() => ({ openDrawer: () => setDrawerOpen(true) }), []);
+  const labels = tabLabels(branch.aboutBranch?.lessonsText ?? '');
+  const shown = TABS[tabIndex] ?? 'ScheduleTab';
+  return (
+    <ScreenScope>
+      <PageDrawerContext.Provider value={drawer}>
+        <Pressable
+          style={[styles.page, { backgroundColor: theme.mutedBackground }]}
+          onPress={Keyboard.dismiss}
+          focusable={false}
+          accessible={false}
+        >
+          <MainAppBar />
+          {/* In the right-to-left layout the row puts the first tab at the right. */}
+          <View style={[styles.tabBar, { backgroundColor: theme.surfaceColor }]} role="tablist">
+            {TABS.map((tab, index) => (
+              <Pressable
+                key={tab}
+                role="tab"
+                aria-selected={index === tabIndex}
+                onPress={() => setTabIndex(index)}
+                style={styles.tab}
+              >
+                <AppText
+                  style={TextStyleHelper.override(theme.bodyText1, { color: theme.inkColor })}
+                >
+                  {labels[tab]}
+                </AppText>
+                <View
+                  style={[
+                    styles.indicator,
+                    { backgroundColor: index === tabIndex ? mainColor : 'transparent' },
+                  ]}
+                />
+              </Pressable>
+            ))}
+          </View>
+          <View style={styles.fill} role="tabpanel">
+            <ClassListWidget key={shown} tab={shown} />
+          </View>
+        </Pressable>
+        <FilterDrawerHost open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+      </PageDrawerContext.Provider>
+    </ScreenScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, cursor: 'auto' },
+  fill: { flex: 1 },
+  tabBar: { flexDirection: 'row', height: 48 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  indicator: { alignSelf: 'stretch', height: 2, marginTop: 10 },
+  drawerLayer: { flex: 1 },
+  drawer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+  },
+});

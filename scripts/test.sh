@@ -21,6 +21,7 @@ run npx eslint --max-warnings 0 .
 run npx prettier --check --log-level warn .
 run npx tsc --noEmit -p .
 run npx jest --ci
+run npm run --silent test:props
 run npx jest --ci -c e2e/jest.config.js
 echo "== bash scripts/build_native.sh"
 wait "$native_pid" || status=1

@@ -1,5 +1,6 @@
 import type { FaultRule } from './faults';
 import type { LogEntry } from './request_log';
+import type { IssuedSecret } from './secrets';
 import type { TokenPair } from './tokens';
 
 /** What tests and the HTTP controls may do with a running demo back office. */
@@ -17,6 +18,8 @@ export interface DemoBackOffice {
   revokeRefreshTokens(): void;
   /** Tokens as a code verification would give them, for tests that start logged in. */
   issueLogin(login?: string): TokenPair;
+  /** Every token, code and card token handed out since the start, resets included. */
+  issuedSecrets(): IssuedSecret[];
   /** The next check of this customer's entrance code (anyone's when absent) finds it used. */
   admitAtEntrance(customerId?: number): void;
   /** Back to the seed: no tokens, codes, faults, log entries or member changes; the start delay. */

@@ -1,5 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { Answer } from './envelope';
+import type { SecretKind } from './secrets';
 import type { Session } from './session';
 import type { DemoState } from './state';
 
@@ -32,6 +33,10 @@ export class QueryParams {
 export interface BackOfficeSettings {
   readonly fixedCode: string | null;
   readonly print: (line: string) => void;
+  /** The demo's "SMS" and "e-mail": a one-time code on its way to the member. */
+  readonly deliverCode: (address: string, code: string) => void;
+  /** Every secret a route hands out is noted, so that a run can prove it never leaked. */
+  readonly noteSecret: (kind: SecretKind, value: string) => void;
 }
 
 export interface RequestContext {

@@ -11,6 +11,7 @@ import { QueryParams } from './router';
 import type { BackOfficeSettings, RequestBody, RequestContext } from './router';
 import { serviceRouter } from './routes';
 import { admitAtEntrance } from './routes/qr';
+import type { IssuedSecret, SecretKind } from './secrets';
 import { AuthenticationType, demoMember, findMember } from './seed';
 import { landingGrant, openSession } from './session';
 import { DemoState } from './state';
@@ -30,8 +31,15 @@ export interface DemoBackOfficeOptions {
   delayMs?: number;
   /** The web build to serve on every path outside the service and the controls. */
   staticDir?: string;
-  /** Where the codes and notices go; the console when absent. */
+  /** Where the notices go; the console when absent. */
   print?: (line: string) => void;
+  /**
+   * Closes the connection after every answer. A browser silently repeats a request whose kept-alive
+   * connection dropped unanswered; on fresh connections a dropped request is seen as such.
+   */
+  closeConnections?: boolean;
+  /** Where one-time codes go; printed as a notice when absent. */
+  deliverCode?: (address: string, code: string) => void;
 }
 
 const SERVICE_PREFIX = '/app/v1';
@@ -92,14 +100,26 @@ class DemoBackOfficeServer implements DemoBackOffice {
   private readonly timers = new Set<NodeJS.Timeout>();
   private readonly server: Server;
   private closing: Promise<void> | null = null;
+  private readonly secrets: IssuedSecret[] = [];
+  private readonly noteSecret = (kind: SecretKind, value: string) => {
+    this.secrets.push({ kind, value });
+  };
 
   constructor(private readonly options: DemoBackOfficeOptions) {
     if (options.fixedCode !== undefined && !/^\d{6}$/.test(options.fixedCode)) {
       throw new Error(`fixedCode must be six digits, got "${options.fixedCode}"`);
     }
+    const print = options.print ?? ((line: string) => console.log(line));
+    const deliver =
+      options.deliverCode ?? ((address, code) => print(`[demo] code for ${address}: ${code}`));
     this.settings = {
       fixedCode: options.fixedCode ?? null,
-      print: options.print ?? ((line) => console.log(line)),
+      print,
+      deliverCode: (address, code) => {
+        this.noteSecret('one-time code', code);
+        deliver(address, code);
+      },
+      noteSecret: this.noteSecret,
     };
     this.state = this.freshState();
     this.delayMs = options.delayMs ?? 0;
@@ -147,6 +167,10 @@ class DemoBackOfficeServer implements DemoBackOffice {
     return this.state.tokens.issue(grant);
   }
 
+  issuedSecrets(): IssuedSecret[] {
+    return [...this.secrets];
+  }
+
   admitAtEntrance(customerId?: number): void {
     admitAtEntrance(this.state, customerId);
   }
@@ -169,7 +193,10 @@ class DemoBackOfficeServer implements DemoBackOffice {
   }
 
   private freshState(): DemoState {
-    return new DemoState(this.options.accessTokenTtlMs ?? DEFAULT_ACCESS_TOKEN_TTL_MS);
+    return new DemoState(
+      this.options.accessTokenTtlMs ?? DEFAULT_ACCESS_TOKEN_TTL_MS,
+      this.noteSecret,
+    );
   }
 
   private pathOf(request: IncomingMessage): string {
@@ -193,6 +220,7 @@ class DemoBackOfficeServer implements DemoBackOffice {
     const method = request.method ?? 'GET';
     const rawBody = await readBody(request);
     const body = parseBody(rawBody, request.headers['content-type']);
+    if (this.options.closeConnections) response.setHeader('connection', 'close');
 
     if (pathname.toLowerCase().startsWith(CONTROL_PREFIX)) {
       const answer = handleControl(this, method, pathname.slice(CONTROL_PREFIX.length), body);

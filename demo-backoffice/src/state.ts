@@ -1,3 +1,4 @@
+import type { SecretKind } from './secrets';
 import type { SeedMember } from './seed';
 import { TokenStore } from './tokens';
 
@@ -40,8 +41,8 @@ export class DemoState {
   readonly codes = new Map<string, PendingCode>();
   private readonly memberStates = new Map<number, MemberState>();
 
-  constructor(accessTokenTtlMs: number) {
-    this.tokens = new TokenStore(accessTokenTtlMs);
+  constructor(accessTokenTtlMs: number, noteSecret?: (kind: SecretKind, value: string) => void) {
+    this.tokens = new TokenStore(accessTokenTtlMs, noteSecret);
   }
 
   memberState(member: SeedMember): MemberState {

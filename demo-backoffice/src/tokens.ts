@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { SecretKind } from './secrets';
 
 /** What a token stands for: a login acting as one customer record of one club. */
 export interface Grant {
@@ -22,10 +23,14 @@ export class TokenStore {
   private readonly access = new Map<string, { grant: Grant; expiresAt: number }>();
   private readonly refresh = new Map<string, Grant>();
 
-  constructor(private readonly accessTokenTtlMs: number) {}
+  constructor(
+    private readonly accessTokenTtlMs: number,
+    private readonly noteSecret: (kind: SecretKind, value: string) => void = () => {},
+  ) {}
 
   issue(grant: Grant): TokenPair {
     const refreshToken = newToken();
+    this.noteSecret('refresh token', refreshToken);
     this.refresh.set(refreshToken, grant);
     return { accessToken: this.issueAccess(grant), refreshToken };
   }
@@ -56,6 +61,7 @@ export class TokenStore {
 
   private issueAccess(grant: Grant): string {
     const accessToken = newToken();
+    this.noteSecret('access token', accessToken);
     this.access.set(accessToken, { grant, expiresAt: Date.now() + this.accessTokenTtlMs });
     return accessToken;
   }

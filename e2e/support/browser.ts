@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { collectConsoleOf } from './collected_output';
 
 function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -37,5 +38,6 @@ export async function openPhonePage(browser: Browser): Promise<Page> {
     viewport: { width: 390, height: 844 },
     locale: 'he-IL',
   });
+  collectConsoleOf(context);
   return context.newPage();
 }

@@ -1,13 +1,14 @@
 import {
   DefaultTheme,
   NavigationContainer,
+  StackActions,
   type NavigationState,
   type Theme,
   useFocusEffect,
   useIsFocused,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { useEffect, useRef, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { PageName, StackParamList } from '../helpers/app_pages';
@@ -42,7 +43,19 @@ function onStackChange(state: NavigationState | undefined): void {
 /** The root's home: the tab frame when logged in, otherwise what the root draws in its slot. */
 function HomeRoute() {
   const auth = useProvider(AuthProvider);
-  return auth.isAuth ? <NavBarPage /> : <HomeSlot />;
+  const isAuth = auth.isAuth;
+  const wasAuth = useRef(isAuth);
+
+  useEffect(() => {
+    // A logout may come while pages of the login are open over the tab frame (a refused token
+    // refresh during a club switch): the member must land on the login page, not stay on them.
+    if (wasAuth.current && !isAuth && navigationRef.isReady() && navigationRef.canGoBack()) {
+      navigationRef.dispatch(StackActions.popToTop());
+    }
+    wasAuth.current = isAuth;
+  }, [isAuth]);
+
+  return isAuth ? <NavBarPage /> : <HomeSlot />;
 }
 
 export interface AppNavigatorProps {

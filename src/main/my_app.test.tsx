@@ -4,6 +4,7 @@ import { StrictMode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { Api } from '../api/api';
+import { GlobalNavigator } from '../helpers/global_navigator';
 import { AuthProvider } from '../providers/auth_provider';
 import { ClassesProvider } from '../providers/classes_provider';
 import { ProvidersRoot } from '../providers/use_provider';
@@ -92,6 +93,39 @@ describe('MyApp logged in', () => {
     const [first] = classes.calenderDays;
     expect(first?.isSelected).toBe(true);
     expect(first?.date.toDateString()).toBe(new Date().toDateString());
+    listen.mockRestore();
+  });
+
+  it('shows the login page after a logout that comes while a page is open over the tab frame', async () => {
+    // The foreground listener is not what this test is about; the app needs one to hand back.
+    const listen = jest
+      .spyOn(AppState, 'addEventListener')
+      .mockImplementation(() => ({ remove: () => {} }));
+    await render(
+      <ProvidersRoot registry={app.registry}>
+        <MyApp />
+      </ProvidersRoot>,
+    );
+    expect(
+      await screen.findByRole('tab', { name: 'אזור אישי' }, { timeout: 5000 }),
+    ).toBeOnTheScreen();
+    let closed = false;
+    await act(async () => {
+      void GlobalNavigator.openPage({
+        name: 'ClubSelectionPage',
+        params: { appScreenId: 2 },
+        transition: 'fromTop',
+      }).then(() => {
+        closed = true;
+      });
+    });
+    expect(await screen.findByText('בחירת מועדון')).toBeOnTheScreen();
+
+    await act(async () => app.registry.get(AuthProvider).logout());
+
+    expect(await screen.findByRole('tab', { name: 'כניסה עם טלפון' })).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByText('בחירת מועדון')).not.toBeOnTheScreen());
+    expect(closed).toBe(true);
     listen.mockRestore();
   });
 });

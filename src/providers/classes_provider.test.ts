@@ -558,6 +558,24 @@ describe('replacement', () => {
     expect(inSchedule(result as ClassModel)).toBe(result);
   });
 
+  it('reloads the booked classes, which then no longer hold the source', async () => {
+    const source = await findClass('ReplaceClass');
+    await provider.getUpcomingClasses({ pageSize: 15 });
+    expect(provider.upcomingClassesList.some((cls) => cls.id === source.id)).toBe(true);
+    const target = (await replaceForm(source)).list.find((item) => !item.isSeatReuired);
+    if (!target) throw new Error('no replacement');
+    const reloads = requestsTo('/classes/upcoming/search').length;
+    await provider.replaceClass(target.classDate, target.id, source.id);
+    await waitFor(() => requestsTo('/classes/upcoming/search').length > reloads);
+    await waitFor(() => inFlight === 0);
+    expect(queryOf('/classes/upcoming/search')).toContain('pageNum=1&pageSize=3');
+    expect(
+      provider.upcomingClassesList.some(
+        (cls) => cls.id === source.id && cls.dateRequest === source.dateRequest,
+      ),
+    ).toBe(false);
+  });
+
   it.each([
     [{ success: false, message: 'אין מקום' }, 'אין מקום'],
     [{ success: false }, 'אירעה שגיאה לא צפויה בהחלפת השיעור'],

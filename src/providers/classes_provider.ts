@@ -504,6 +504,9 @@ export class ClassesProvider extends ChangeNotifier {
         const replaced = requiredClass(answer, 'replaceClass');
         this.findClassAndUpdate(source);
         this.findClassAndUpdate(replaced);
+        // A replacement cancels one booking and makes another: the booked list must lose the
+        // source and gain the new class, which only the back office's own list can tell.
+        this.reloadUpcomingClasses();
         replacement = replaced;
       },
     );

@@ -54,7 +54,7 @@ function sendCode(context: RequestContext): Answer {
     code,
   });
   const address = authenticationTypeId === AuthenticationType.phone ? member.phone : member.email;
-  context.settings.print(`[demo] code for ${address}: ${code}`);
+  context.settings.deliverCode(address, code);
   return ok({});
 }
 

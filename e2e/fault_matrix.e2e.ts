@@ -1,0 +1,183 @@
+import type { Browser } from 'playwright-core';
+import { launchBrowser } from './support/browser';
+import {
+  EXCEPTION_MESSAGE,
+  FAULTS,
+  fillPhone,
+  matrixTable,
+  NEEDS_LOGIN_MESSAGE,
+  onClubSelection,
+  onCodePage,
+  runCell,
+  startApp,
+  tapSendCode,
+  typeCode,
+  withStoredLogin,
+  type CellResult,
+  type Fault,
+  type MatrixRow,
+  type Outcome,
+} from './support/fault_matrix';
+
+// Every request of the roads below, answered in turn with each fault. A row names how a member
+// reaches the request and what the member must see for each fault; the screens' requests join
+// as rows of their own.
+
+const serverError = `server-error sheet "${EXCEPTION_MESSAGE}"`;
+const status500 = 'server-error sheet "סטטוס 500"';
+const errorSheet = (message: string) => `sheet "${message}"`;
+const NO_MESSAGE = errorSheet('אירעה שגיאה');
+const NEEDS_LOGIN = errorSheet(NEEDS_LOGIN_MESSAGE);
+const answerText401 = `{success: false, data: null, statusCode: 401, message: ${NEEDS_LOGIN_MESSAGE}, exception: {message: ${NEEDS_LOGIN_MESSAGE}}}`;
+const loggedOut: Outcome = { sheets: ['login-error sheet'], screen: 'login form', sent: 1 };
+
+/** A request sent while the tab frame starts, whose failure is only the client's sheet. */
+function startUpLoad(request: string, wrongType: Record<string, unknown>): MatrixRow {
+  const tabFrame = (sheets: string[] = []): Outcome => ({ sheets, screen: 'tab frame' });
+  return {
+    request,
+    road: { before: withStoredLogin, send: startApp },
+    wrongType,
+    isSuccess: () => false,
+    outcomes: {
+      '500 exception': tabFrame([serverError]),
+      '503 not JSON': tabFrame([status500]),
+      '401, refresh ok': { ...tabFrame(), sent: 2 },
+      '401, refresh refused': loggedOut,
+      'wrong type': tabFrame(),
+      dropped: tabFrame(),
+      'too slow': tabFrame(),
+    },
+  };
+}
+
+const success = (data: unknown) => ({ success: true, statusCode: 200, data });
+
+const rows: MatrixRow[] = [
+  {
+    request: 'GET /login/CompanyBranchInfo',
+    road: { before: async () => {}, send: startApp },
+    wrongType: success({ mainColor: 12 }),
+    isSuccess: (seen) => seen.screen === 'login form',
+    outcomes: {
+      '500 exception': { sheets: [serverError], screen: { inPlace: EXCEPTION_MESSAGE } },
+      '503 not JSON': { sheets: [status500], screen: 'loading', loadingWithoutWayOut: true },
+      '401, refresh ok': { sheets: [], screen: { inPlace: NEEDS_LOGIN_MESSAGE } },
+      '401, refresh refused': { sheets: [], screen: { inPlace: NEEDS_LOGIN_MESSAGE } },
+      'wrong type': { sheets: [], screen: 'loading', loadingWithoutWayOut: true },
+      dropped: { sheets: [], screen: 'loading', loadingWithoutWayOut: true },
+      'too slow': { sheets: [], screen: 'loading', loadingWithoutWayOut: true },
+    },
+  },
+  {
+    request: 'GET /login/Authentication',
+    road: { before: fillPhone, send: tapSendCode },
+    wrongType: { success: 'true', statusCode: 200, data: {} },
+    isSuccess: (seen) => seen.screen === 'code page',
+    outcomes: {
+      '500 exception': { sheets: [serverError], screen: 'login form' },
+      '503 not JSON': { sheets: [status500], screen: 'login form' },
+      '401, refresh ok': { sheets: [NEEDS_LOGIN], screen: 'login form' },
+      '401, refresh refused': { sheets: [NEEDS_LOGIN], screen: 'login form' },
+      'wrong type': { sheets: [NO_MESSAGE], screen: 'login form' },
+      dropped: { sheets: [NO_MESSAGE], screen: 'login form' },
+      'too slow': { sheets: [NO_MESSAGE], screen: 'login form' },
+    },
+  },
+  {
+    request: 'GET /login/Resending',
+    road: {
+      before: onCodePage,
+      send: async (page) => {
+        await page.getByText('שלחו שוב').click();
+      },
+    },
+    wrongType: { success: 'true', statusCode: 200, data: {} },
+    isSuccess: (seen) => seen.sheets.some((sheet) => sheet.includes('שלחנו שוב את הקוד')),
+    outcomes: {
+      '500 exception': {
+        sheets: [serverError, errorSheet(EXCEPTION_MESSAGE)],
+        screen: 'code page',
+      },
+      '503 not JSON': { sheets: [status500, NO_MESSAGE], screen: 'code page' },
+      '401, refresh ok': { sheets: [NEEDS_LOGIN], screen: 'code page' },
+      '401, refresh refused': { sheets: [NEEDS_LOGIN], screen: 'code page' },
+      'wrong type': { sheets: [NO_MESSAGE], screen: 'code page' },
+      dropped: { sheets: [NO_MESSAGE], screen: 'code page' },
+      'too slow': { sheets: [NO_MESSAGE], screen: 'code page' },
+    },
+  },
+  {
+    request: 'GET /login/Verification',
+    road: { before: onCodePage, send: typeCode },
+    wrongType: success({
+      branches: [{ loginBranchId: '21' }],
+      accessToken: 'a',
+      refreshToken: 'r',
+    }),
+    isSuccess: (seen) => seen.screen === 'club selection' || seen.screen === 'tab frame',
+    outcomes: {
+      '500 exception': {
+        sheets: [serverError, errorSheet(EXCEPTION_MESSAGE)],
+        screen: 'code page',
+      },
+      '503 not JSON': { sheets: [status500, NO_MESSAGE], screen: 'code page' },
+      '401, refresh ok': { sheets: [NEEDS_LOGIN], screen: 'code page' },
+      '401, refresh refused': { sheets: [NEEDS_LOGIN], screen: 'code page' },
+      'wrong type': { sheets: [NO_MESSAGE], screen: 'code page' },
+      dropped: { sheets: [NO_MESSAGE], screen: 'code page' },
+      'too slow': { sheets: [NO_MESSAGE], screen: 'code page' },
+    },
+  },
+  {
+    request: 'GET /customer/replaceBranch',
+    road: {
+      before: onClubSelection,
+      send: async (page) => {
+        await page.getByRole('button', { name: 'אופק חיפה' }).click();
+      },
+    },
+    wrongType: success({ accessToken: 5, refreshToken: 'r' }),
+    isSuccess: (seen) => seen.screen === 'tab frame',
+    outcomes: {
+      '500 exception': { sheets: [serverError], screen: 'club selection' },
+      '503 not JSON': { sheets: [status500], screen: 'club selection' },
+      '401, refresh ok': { sheets: [], screen: 'tab frame', success: true, sent: 2 },
+      // The club switch still gets the 401 answer after the logout, and shows it.
+      '401, refresh refused': {
+        ...loggedOut,
+        sheets: ['login-error sheet', errorSheet(`שגיאה 401 ${answerText401}`)],
+      },
+      'wrong type': { sheets: [NO_MESSAGE], screen: 'club selection' },
+      dropped: { sheets: [NO_MESSAGE], screen: 'club selection' },
+      'too slow': { sheets: [NO_MESSAGE], screen: 'club selection' },
+    },
+  },
+  startUpLoad('GET /customer/personalDetails/view', success({ name: 7 })),
+  startUpLoad('GET /branch/menulinks', success({ list: [{ url: false }] })),
+  startUpLoad('GET /branch/details', success({ mainColor: 12 })),
+  startUpLoad('GET /branch/iconlinks', success({ list: [{ isWebView: 'yes' }] })),
+  startUpLoad('GET /customer/moreBranches', success({ list: [{ loginBranchId: '21' }] })),
+];
+
+// MATRIX_ROW=<part of a request> runs only the rows that name it.
+const chosen = rows.filter((row) => row.request.includes(process.env.MATRIX_ROW ?? ''));
+
+let browser: Browser;
+const cells = new Map<string, CellResult>();
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+  process.stdout.write(`\nFault matrix (request × fault):\n${matrixTable(chosen, cells)}\n\n`);
+});
+
+describe.each(chosen.map((row) => [row.request, row] as const))('%s', (_request, row) => {
+  it.each(FAULTS.map((fault): [Fault] => [fault]))('holds under %s', async (fault) => {
+    const result = await runCell(browser, row, fault);
+    cells.set(`${row.request} × ${fault}`, result);
+    expect(result.problems).toEqual([]);
+  });
+});

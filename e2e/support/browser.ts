@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { collectConsoleOf } from './collected_output';
+import { E2E_ORIGIN } from './e2e_env';
 
 function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -32,12 +33,17 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone-sized page with a clean storage, as a new member's phone would be. */
+/**
+ * A phone-sized page with a clean storage, as a new member's phone would be, whose browser already
+ * allows notifications: the home page's notification prompt has tests of its own and would
+ * otherwise stand over every road that passes the home tab.
+ */
 export async function openPhonePage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'he-IL',
   });
+  await context.grantPermissions(['notifications'], { origin: E2E_ORIGIN });
   collectConsoleOf(context);
   return context.newPage();
 }

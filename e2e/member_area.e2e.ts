@@ -29,7 +29,7 @@ async function signIn(phone: string, club?: string) {
   await page.getByRole('tab', { selected: true }).waitFor();
 }
 
-/** The chain's own build offers Tel Aviv's branded app once per visit of the home tab. */
+/** The chain's own build offers Ramat Gan's branded app once per visit of the home tab. */
 async function dismissBrandedApp() {
   await page.getByText('התחדשנו').waitFor();
   await page.keyboard.press('Escape');
@@ -52,7 +52,6 @@ const headings = async () => (await page.getByRole('heading').allInnerTexts()).m
 
 it('shows a club home page with every section', async () => {
   await signIn('0501234567', 'אופק תל אביב');
-  await dismissBrandedApp();
   await page.getByRole('heading', { name: 'השיעורים הקרובים שלי' }).waitFor();
   await page.getByRole('heading', { name: 'מה מעניין אותך?' }).waitFor();
   expect(await headings()).toEqual([
@@ -77,7 +76,6 @@ it('shows a club home page with every section', async () => {
 
 it('opens the updates from the bell and pages them with "הצג עוד"', async () => {
   await signIn('0501234567', 'אופק תל אביב');
-  await dismissBrandedApp();
   await page.getByRole('button', { name: 'עדכונים' }).click();
   await page.getByRole('heading', { name: 'הודעות' }).waitFor();
   expect(await page.getByRole('tablist').last().ariaSnapshot()).toContain(
@@ -107,6 +105,7 @@ it('opens the updates from the bell and pages them with "הצג עוד"', async 
 
 it('shows the entrance code, and closes the page once the door takes it', async () => {
   await signIn('0509990001', 'אופק רמת גן');
+  await dismissBrandedApp();
   await page.getByRole('button', { name: 'קוד כניסה' }).click();
   await page.getByRole('heading', { name: 'כניסה למועדון' }).waitFor();
   await page.getByRole('img', { name: 'qr code' }).waitFor();
@@ -125,7 +124,6 @@ it('shows the entrance code, and closes the page once the door takes it', async 
 
 it('shows one customer at a time, and a dot moves straight to its customer', async () => {
   await signIn('0509990003');
-  await dismissBrandedApp();
   await page.getByRole('button', { name: 'קוד כניסה' }).click();
   await page.getByText('אבי מזרחי').waitFor();
   await page.getByRole('img', { name: 'qr code' }).waitFor();
@@ -144,7 +142,6 @@ it('shows one customer at a time, and a dot moves straight to its customer', asy
 
 it('keeps the message to the club in its field when sending fails', async () => {
   await signIn('0501234567', 'אופק תל אביב');
-  await dismissBrandedApp();
   await page.getByRole('button', { name: 'צרו קשר' }).click();
   await page.getByRole('heading', { name: 'יצירת קשר' }).waitFor();
   await demo.fault({

@@ -40,7 +40,7 @@ export const ramatGanClub = {
     telephone: '03-5557788',
     whatsapp: '0503334455',
     email: 'ramatgan@example.com',
-    brandedAppUrl: '',
+    brandedAppUrl: 'https://example.com/apps/ofek-ramat-gan',
     mainColor: ramatGanColor,
     branchName: 'אופק רמת גן',
     isActiveContactUs: true,
@@ -60,7 +60,7 @@ export const ramatGanClub = {
     scheduleViewDefaultGroups: null,
     registrationStartMinutesTimer: 60,
     isShopRequiredIdentityCard: false,
-    showActivationPushPopup: null,
+    showActivationPushPopup: 72,
     shopExternalUrl: null,
   },
   iconLinks: [

@@ -128,7 +128,7 @@ export const clubs: readonly SeedClub[] = [
       telephone: '03-5551234',
       whatsapp: '501112233',
       email: 'telaviv@example.com',
-      brandedAppUrl: 'https://example.com/apps/ofek-tel-aviv',
+      brandedAppUrl: '',
       mainColor: telAvivColor,
       branchName: 'אופק תל אביב',
       isActiveContactUs: true,
@@ -154,7 +154,7 @@ export const clubs: readonly SeedClub[] = [
       scheduleViewDefaultGroups: null,
       registrationStartMinutesTimer: 60,
       isShopRequiredIdentityCard: false,
-      showActivationPushPopup: 72,
+      showActivationPushPopup: null,
       shopExternalUrl: null,
     },
     iconLinks: [

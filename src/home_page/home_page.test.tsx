@@ -259,6 +259,7 @@ describe('one-off sheets', () => {
     ['the chain build shows the branded-app offer', { companyId: 0, branchId: 0 }, true],
     ['a club build never does', { companyId: 11, branchId: 0 }, false],
   ])('%s', async (_case, ids, shown) => {
+    clubDetails({ brandedAppUrl: 'https://example.com/apps/ofek' });
     await showHome({ organizationId: 1, ...ids });
     if (shown) {
       expect(await screen.findByText('התחדשנו')).toBeOnTheScreen();
@@ -270,6 +271,7 @@ describe('one-off sheets', () => {
   });
 
   it('waits with the offer while a page is open over the home page', async () => {
+    clubDetails({ brandedAppUrl: 'https://example.com/apps/ofek' });
     const listeners = new Set<() => void>();
     let focused = false;
     const navigation = {
@@ -310,6 +312,7 @@ describe('one-off sheets', () => {
     ['a granted permission', false, true, null],
   ])('with %s shows the prompt: %s', async (_case, shown, granted, lastShown) => {
     jest.mocked(hasNotificationPermission).mockResolvedValue(granted);
+    clubDetails({ showActivationPushPopup: 72 });
     if (lastShown === null) await KeyValueStore.remove(Config.lastNotifPermissionPopup);
     else await KeyValueStore.setInt(Config.lastNotifPermissionPopup, lastShown);
     await showHome();

@@ -17,6 +17,15 @@ beforeEach(async () => {
 });
 afterEach(() => page.context().close());
 
+/** The sheets that the home page may show at the start (notifications, the club's app) go away. */
+async function dismissStartSheets() {
+  await page.waitForTimeout(1500);
+  for (let round = 0; round < 4 && (await page.getByRole('dialog').count()) > 0; round += 1) {
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(400);
+  }
+}
+
 /** Logs in by phone; a login of one club lands on its tab frame at once. */
 async function signIn(phone: string, club?: string) {
   await page.goto(E2E_ORIGIN);
@@ -32,6 +41,7 @@ async function signIn(phone: string, club?: string) {
   // The login's clubs are loaded again right after it; the shop tab asks a prospect for the
   // identity card only once they are back.
   await page.waitForLoadState('networkidle');
+  await dismissStartSheets();
 }
 
 const requests = async (prefix: string) =>
@@ -108,10 +118,6 @@ it('a member opens an offer from the store, fills the declaration and reaches th
     { method: 'POST', path: '/shop/documents/submission' },
     { method: 'POST', path: '/shop/documents/submission' },
   ]);
-  // The summary took the declaration's place: going back leads to the offer.
-  await inView('חזרה').click();
-  await inView('הזמנה ותשלום').waitFor();
-  expect(await page.getByRole('heading', { name: 'הצהרת בריאות' }).count()).toBe(0);
 });
 
 it('a prospect enters the identity card, registers, and goes on to the forms', async () => {

@@ -17,6 +17,15 @@ beforeEach(async () => {
 });
 afterEach(() => page.context().close());
 
+/** The sheets that the home page may show at the start (notifications, the club's app) go away. */
+async function dismissStartSheets() {
+  await page.waitForTimeout(1500);
+  for (let round = 0; round < 4 && (await page.getByRole('dialog').count()) > 0; round += 1) {
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(400);
+  }
+}
+
 /** Logs in by phone; a login of one club lands on its tab frame at once. */
 async function signIn(phone: string, club?: string) {
   await page.goto(E2E_ORIGIN);
@@ -32,12 +41,16 @@ async function signIn(phone: string, club?: string) {
   // The login's clubs are loaded again right after it; the shop tab asks a prospect for the
   // identity card only once they are back.
   await page.waitForLoadState('networkidle');
+  await dismissStartSheets();
 }
 
 const requests = async (prefix: string) =>
   (await demo.log())
     .filter((entry) => entry.path.startsWith(`/app/v1${prefix}`))
-    .map((entry) => ({ method: entry.method, path: entry.path.replace('/app/v1', '') }));
+    .map((entry) => ({
+      method: entry.method,
+      path: entry.path.replace('/app/v1', ''),
+    }));
 
 const inView = (name: string) => page.getByRole('button', { name }).filter({ visible: true });
 
@@ -58,7 +71,9 @@ async function answerDeclaration() {
   await page.getByRole('checkbox', { name: 'אני מצהיר/ה כי כל הפרטים שמסרתי נכונים' }).click();
   await inView('המשך').click();
   await page.getByRole('heading', { name: 'תקנון המועדון' }).waitFor();
-  const terms = page.getByRole('checkbox', { name: 'קראתי ואני מסכים/ה לתקנון' });
+  const terms = page.getByRole('checkbox', {
+    name: 'קראתי ואני מסכים/ה לתקנון',
+  });
   expect(await terms.getAttribute('aria-checked')).toBe('false');
   // The second form from the keyboard alone.
   const yes = page
@@ -74,7 +89,7 @@ async function answerDeclaration() {
   await page.keyboard.press('Enter');
 }
 
-it('a member opens an offer from the store and fills both forms of its declaration', async () => {
+it('a member opens an offer from the store, fills the declaration and reaches the summary', async () => {
   await signIn('0501234567', 'אופק תל אביב');
   await page.getByRole('tab', { name: 'חנות' }).click();
   const memberships = page.getByRole('tab', { name: 'מנויים וכניסות' });
@@ -90,7 +105,11 @@ it('a member opens an offer from the store and fills both forms of its declarati
   await demo.clearLog();
   await inView('הזמנה ותשלום').click();
   await answerDeclaration();
-  await page.waitForTimeout(300);
+  await page.getByText('סה״כ לתשלום מיידי').waitFor();
+  const [summary] = await requests('/shop/transactionSummary');
+  expect(summary?.path).toMatch(
+    /^\/shop\/transactionSummary\?shopItemId=101&transactionTypeId=1(&|$)/,
+  );
   expect(await requests('/shop/documents')).toEqual([
     { method: 'GET', path: '/shop/documents/requiredforms?shopItemId=101' },
     { method: 'GET', path: '/shop/documents/form?shopItemId=101&formId=1' },
@@ -131,8 +150,14 @@ it('a prospect enters the identity card, registers, and goes on to the forms', a
   expect(await requests('/shop')).toEqual([
     { method: 'POST', path: '/shop/prospect/submission' },
     { method: 'GET', path: '/shop/documents/requiredforms?shopItemId=101' },
-    { method: 'GET', path: '/shop/documents/form?shopItemId=101&formId=1&prospectId=70001' },
-    { method: 'GET', path: '/shop/documents/form?shopItemId=101&formId=2&prospectId=70001' },
+    {
+      method: 'GET',
+      path: '/shop/documents/form?shopItemId=101&formId=1&prospectId=70001',
+    },
+    {
+      method: 'GET',
+      path: '/shop/documents/form?shopItemId=101&formId=2&prospectId=70001',
+    },
   ]);
 });
 

@@ -1,0 +1,101 @@
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPhonePage } from './support/browser';
+import { demo } from './support/demo_controls';
+import { E2E_CODE, E2E_ORIGIN } from './support/e2e_env';
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+beforeEach(async () => {
+  await demo.reset();
+  page = await openPhonePage(browser);
+});
+afterEach(() => page.context().close());
+
+/** The sheets that the home page may show at the start (notifications, the club's app) go away. */
+async function dismissStartSheets() {
+  await page.waitForTimeout(1500);
+  for (let round = 0; round < 4 && (await page.getByRole('dialog').count()) > 0; round += 1) {
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(400);
+  }
+}
+
+/** The demo member's personal area in Tel Aviv, then the actions page of one membership. */
+async function openActions(title: string) {
+  await page.goto(E2E_ORIGIN);
+  await page.getByPlaceholder('מספר הטלפון שלך').fill('0501234567');
+  await page.getByRole('button', { name: 'שלחו לי קוד' }).filter({ visible: true }).first().click();
+  await page.getByLabel('הקוד שקיבלת').pressSequentially(E2E_CODE);
+  await page.getByRole('button', { name: 'אופק תל אביב' }).click();
+  await page.getByRole('tab', { name: 'אזור אישי' }).waitFor();
+  await dismissStartSheets();
+  await page.getByRole('tab', { name: 'אזור אישי' }).click();
+  const card = page
+    .locator('div')
+    .filter({ has: page.getByText(title, { exact: true }) })
+    .filter({ has: page.getByRole('link', { name: 'פעולות במנוי' }) })
+    .last();
+  await card.getByRole('link', { name: 'פעולות במנוי' }).click();
+  await page.getByRole('heading', { name: title }).waitFor();
+}
+
+const inView = (name: string) => page.getByRole('button', { name }).filter({ visible: true });
+
+const requests = async (prefix: string) =>
+  (await demo.log())
+    .map((entry) => entry.path.replace('/app/v1', ''))
+    .filter((path) => path.startsWith(prefix));
+
+/** The query of the order summary's request, once the summary shows. */
+async function summaryQuery(): Promise<Record<string, string>> {
+  await page.getByText('סה״כ לתשלום מיידי').waitFor();
+  const [summary = ''] = await requests('/shop/transactionSummary');
+  return Object.fromEntries(new URL(`http://host${summary}`).searchParams);
+}
+
+it('renews a punch card: its offers, one of them, and the summary of a renewal', async () => {
+  await openActions('כרטיסייה 10 כניסות');
+  await inView('חידוש מנוי').click();
+  await page.getByRole('heading', { name: 'חידוש מנוי' }).waitFor();
+  await inView('כרטיסייה 20 כניסות').click();
+  await page.getByRole('heading', { name: 'כרטיסייה 20 כניסות' }).waitFor();
+  await inView('הזמנה ותשלום').click();
+  expect(await summaryQuery()).toMatchObject({
+    shopItemId: '114',
+    transactionTypeId: '3',
+    refContractId: '9102',
+    refPurchaseId: '81002',
+  });
+});
+
+it('changes a plan after its warning, to an offer of the change', async () => {
+  await openActions('מנוי שנתי חופשי');
+  await inView('שינוי מסלול').click();
+  await inView('המשך').click();
+  await page.getByRole('heading', { name: 'שינוי מסלול' }).waitFor();
+  await inView('מנוי חצי שנתי').click();
+  await page.getByRole('heading', { name: 'מנוי חצי שנתי' }).waitFor();
+  await inView('הזמנה ותשלום').click();
+  expect(await summaryQuery()).toMatchObject({
+    shopItemId: '103',
+    transactionTypeId: '2',
+    refContractId: '9101',
+    refPurchaseId: '81001',
+  });
+});
+
+it('shows why a membership has no plan-change offers', async () => {
+  await openActions('מנוי פילאטיס מכשירים');
+  await inView('שינוי מסלול').click();
+  await page.getByRole('heading', { name: 'שינוי מסלול' }).waitFor();
+  await page.getByText('שגיאה סטטוס 404').waitFor();
+  expect(await requests('/purchases/changePlanform')).toEqual([
+    '/purchases/changePlanform?contractId=9103&purchaseId=81003',
+  ]);
+});

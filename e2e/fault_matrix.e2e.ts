@@ -32,8 +32,20 @@ const answerText401 = `{success: false, data: null, statusCode: 401, message: ${
 const loggedOut: Outcome = { sheets: ['login-error sheet'], screen: 'login form', sent: 1 };
 
 /** A request sent while the tab frame starts, whose failure is only the client's sheet. */
-function startUpLoad(request: string, wrongType: Record<string, unknown>): MatrixRow {
-  const tabFrame = (sheets: string[] = []): Outcome => ({ sheets, screen: 'tab frame' });
+/**
+ * A load of the tab frame's start. `sentAfterFault` counts the request once more where another
+ * screen asks for it again by itself (the home page loads the club's details as it opens).
+ */
+function startUpLoad(
+  request: string,
+  wrongType: Record<string, unknown>,
+  sentAfterFault = 1,
+): MatrixRow {
+  const tabFrame = (sheets: string[] = []): Outcome => ({
+    sheets,
+    screen: 'tab frame',
+    sent: sentAfterFault,
+  });
   return {
     request,
     road: { before: withStoredLogin, send: startApp },
@@ -155,7 +167,7 @@ const rows: MatrixRow[] = [
   },
   startUpLoad('GET /customer/personalDetails/view', success({ name: 7 })),
   startUpLoad('GET /branch/menulinks', success({ list: [{ url: false }] })),
-  startUpLoad('GET /branch/details', success({ mainColor: 12 })),
+  startUpLoad('GET /branch/details', success({ mainColor: 12 }), 2),
   startUpLoad('GET /branch/iconlinks', success({ list: [{ isWebView: 'yes' }] })),
   startUpLoad('GET /customer/moreBranches', success({ list: [{ loginBranchId: '21' }] })),
 ];

@@ -160,6 +160,18 @@ it('keeps the message to the club in its field when sending fails', async () => 
   expect(await field.inputValue()).toBe('');
 });
 
+it('opens a menu link of the club inside the app', async () => {
+  // The club's page stands on the web; nothing here may leave the machine, so it is not loaded.
+  await page.route('https://example.com/**', (route) => route.abort());
+  await signIn('0501234567', 'אופק חיפה');
+  await page.getByRole('tab', { name: 'עוד' }).click();
+  await page.getByRole('button', { name: 'מדיניות פרטיות' }).click();
+  await page.getByRole('heading', { name: 'מדיניות פרטיות' }).waitFor();
+  const frame = page.locator('iframe[title="מדיניות פרטיות"]');
+  await frame.waitFor({ state: 'attached' });
+  expect(await frame.getAttribute('src')).toBe('https://example.com/ofek/privacy');
+});
+
 it('logs out from the menu back to the login page', async () => {
   await signIn('0501234567', 'אופק חיפה');
   await page.getByRole('tab', { name: 'עוד' }).click();

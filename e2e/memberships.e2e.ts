@@ -17,15 +17,6 @@ beforeEach(async () => {
 });
 afterEach(() => page.context().close());
 
-/** The home tab greets with its one-off sheets (the club's branded app, the notice prompt). */
-async function dismissHomeSheets() {
-  await page.getByText('התחדשנו').waitFor();
-  for (let turn = 0; turn < 4 && (await page.getByRole('dialog').count()) > 0; turn++) {
-    await page.keyboard.press('Escape');
-    await page.waitForTimeout(300);
-  }
-}
-
 /** Logs the demo member into Tel Aviv and opens the personal area. */
 async function openPersonalArea() {
   await page.goto(E2E_ORIGIN);
@@ -33,7 +24,6 @@ async function openPersonalArea() {
   await page.getByRole('button', { name: 'שלחו לי קוד' }).filter({ visible: true }).first().click();
   await page.getByLabel('הקוד שקיבלת').pressSequentially(E2E_CODE);
   await page.getByRole('button', { name: 'אופק תל אביב' }).click();
-  await dismissHomeSheets();
   await page.getByRole('tab', { name: 'אזור אישי' }).click();
   await page.getByRole('tab', { name: 'רכישות', selected: true }).waitFor();
 }

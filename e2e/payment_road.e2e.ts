@@ -19,15 +19,6 @@ afterEach(() => page.context().close());
 
 const inView = (name: string) => page.getByRole('button', { name }).filter({ visible: true });
 
-/** The home tab greets with its one-off sheets (the club's branded app, the notice prompt). */
-async function dismissHomeSheets() {
-  await page.getByText('התחדשנו').waitFor();
-  for (let turn = 0; turn < 4 && (await page.getByRole('dialog').count()) > 0; turn++) {
-    await page.keyboard.press('Escape');
-    await page.waitForTimeout(300);
-  }
-}
-
 /** The demo member in Tel Aviv, on the summary of a product of the store. */
 async function openSummary(product: string) {
   await page.goto(E2E_ORIGIN);
@@ -35,7 +26,6 @@ async function openSummary(product: string) {
   await page.getByRole('button', { name: 'שלחו לי קוד' }).filter({ visible: true }).first().click();
   await page.getByLabel('הקוד שקיבלת').pressSequentially(E2E_CODE);
   await page.getByRole('button', { name: 'אופק תל אביב' }).click();
-  await dismissHomeSheets();
   await page.getByRole('tab', { name: 'חנות' }).click();
   await page.getByRole('tab', { name: 'מוצרים' }).click();
   await inView(product).click();

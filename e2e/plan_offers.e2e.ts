@@ -17,15 +17,6 @@ beforeEach(async () => {
 });
 afterEach(() => page.context().close());
 
-/** The sheets that the home page may show at the start (notifications, the club's app) go away. */
-async function dismissStartSheets() {
-  await page.waitForTimeout(1500);
-  for (let round = 0; round < 4 && (await page.getByRole('dialog').count()) > 0; round += 1) {
-    await page.keyboard.press('Escape');
-    await page.waitForTimeout(400);
-  }
-}
-
 /** The demo member's personal area in Tel Aviv, then the actions page of one membership. */
 async function openActions(title: string) {
   await page.goto(E2E_ORIGIN);
@@ -34,7 +25,6 @@ async function openActions(title: string) {
   await page.getByLabel('הקוד שקיבלת').pressSequentially(E2E_CODE);
   await page.getByRole('button', { name: 'אופק תל אביב' }).click();
   await page.getByRole('tab', { name: 'אזור אישי' }).waitFor();
-  await dismissStartSheets();
   await page.getByRole('tab', { name: 'אזור אישי' }).click();
   const card = page
     .locator('div')

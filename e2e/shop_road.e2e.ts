@@ -17,15 +17,6 @@ beforeEach(async () => {
 });
 afterEach(() => page.context().close());
 
-/** The sheets that the home page may show at the start (notifications, the club's app) go away. */
-async function dismissStartSheets() {
-  await page.waitForTimeout(1500);
-  for (let round = 0; round < 4 && (await page.getByRole('dialog').count()) > 0; round += 1) {
-    await page.keyboard.press('Escape');
-    await page.waitForTimeout(400);
-  }
-}
-
 /** Logs in by phone; a login of one club lands on its tab frame at once. */
 async function signIn(phone: string, club?: string) {
   await page.goto(E2E_ORIGIN);
@@ -41,7 +32,6 @@ async function signIn(phone: string, club?: string) {
   // The login's clubs are loaded again right after it; the shop tab asks a prospect for the
   // identity card only once they are back.
   await page.waitForLoadState('networkidle');
-  await dismissStartSheets();
 }
 
 const requests = async (prefix: string) =>

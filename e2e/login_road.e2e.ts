@@ -1,24 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhonePage } from './support/browser';
+import type { Page } from 'playwright-core';
+import { freshPhonePagePerTest } from './support/browser';
 import { demo } from './support/demo_controls';
 import { E2E_CODE, E2E_ORIGIN } from './support/e2e_env';
 
 const TEL_AVIV_TABS = ['בית', 'מערכת שעות', 'חנות', 'אזור אישי', 'תפריט'];
 const HAIFA_TABS = ['ראשי', 'לוח אימונים', 'החשבון שלי', 'עוד'];
 
-let browser: Browser;
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-
-beforeEach(async () => {
-  await demo.reset();
-  page = await openPhonePage(browser);
-});
-afterEach(() => page.context().close());
+freshPhonePagePerTest((fresh) => (page = fresh));
 
 const sendCodeButton = () =>
   page.getByRole('button', { name: 'שלחו לי קוד' }).filter({ visible: true }).first();

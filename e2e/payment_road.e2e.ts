@@ -1,21 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhonePage } from './support/browser';
+import type { Page } from 'playwright-core';
+import { freshPhonePagePerTest } from './support/browser';
 import { demo } from './support/demo_controls';
 import { E2E_CODE, E2E_ORIGIN } from './support/e2e_env';
 
-let browser: Browser;
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-
-beforeEach(async () => {
-  await demo.reset();
-  page = await openPhonePage(browser);
-});
-afterEach(() => page.context().close());
+freshPhonePagePerTest((fresh) => (page = fresh));
 
 const inView = (name: string) => page.getByRole('button', { name }).filter({ visible: true });
 

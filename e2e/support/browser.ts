@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { collectConsoleOf } from './collected_output';
+import { demo } from './demo_controls';
 import { E2E_ORIGIN } from './e2e_env';
 
 function findChromium(): string {
@@ -46,4 +47,23 @@ export async function openPhonePage(browser: Browser): Promise<Page> {
   await context.grantPermissions(['notifications'], { origin: E2E_ORIGIN });
   collectConsoleOf(context);
   return context.newPage();
+}
+
+/**
+ * The frame of a file of browser tests: one browser for the file and, for each test, the demo back
+ * office back at its seed and a fresh phone page, handed to `take` and closed after the test.
+ */
+export function freshPhonePagePerTest(take: (page: Page) => void): void {
+  let browser: Browser;
+  let page: Page | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(() => browser.close());
+  beforeEach(async () => {
+    await demo.reset();
+    page = await openPhonePage(browser);
+    take(page);
+  });
+  afterEach(() => page?.context().close());
 }

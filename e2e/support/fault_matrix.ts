@@ -25,7 +25,9 @@ export type Screen =
   | 'club selection'
   | 'tab frame'
   | 'loading'
-  | { readonly inPlace: string };
+  | { readonly inPlace: string }
+  /** A screen past the tab frame, known by a text it shows (a page title, a list's row). */
+  | { readonly showing: string };
 
 export interface Outcome {
   /**
@@ -267,12 +269,22 @@ export interface CellResult {
 
 function screenLabel(screen: Screen | string): string {
   if (typeof screen === 'string') return screen === '' ? 'blank' : screen;
+  if ('showing' in screen) return `showing "${screen.showing}"`;
   return `"${screen.inPlace.slice(0, 40)}" in place`;
 }
 
 function sameScreen(expected: Screen, seen: Screen | string): boolean {
   if (typeof expected === 'string') return expected === seen;
-  return typeof seen !== 'string' && seen.inPlace.includes(expected.inPlace);
+  if (typeof seen === 'string') return false;
+  if ('showing' in expected) return 'showing' in seen && seen.showing === expected.showing;
+  return 'inPlace' in seen && seen.inPlace.includes(expected.inPlace);
+}
+
+/** A screen named by what it shows is seen when that text is visible, whatever else is around it. */
+async function screenSeen(page: Page, expected: Screen): Promise<Screen | null> {
+  if (typeof expected === 'string' || !('showing' in expected)) return null;
+  const shown = await page.getByText(expected.showing).filter({ visible: true }).count();
+  return shown > 0 ? expected : null;
 }
 
 /** Runs one cell in a fresh context of the shared browser and checks it against the row. */
@@ -287,8 +299,12 @@ export async function runCell(browser: Browser, row: MatrixRow, fault: Fault): P
     await demo.clearLog();
     await script(row, fault);
     await row.road.send(page);
-    const seen = await observe(page, row, fault, pageErrors, rest);
     const expected = row.outcomes[fault];
+    const observed = await observe(page, row, fault, pageErrors, rest);
+    const seen = {
+      ...observed,
+      screen: (await screenSeen(page, expected.screen)) ?? observed.screen,
+    };
     const problems: string[] = [];
     if (seen.pageErrors.length > 0) problems.push(`uncaught: ${seen.pageErrors.join('; ')}`);
     if (seen.blank) problems.push('blank screen');

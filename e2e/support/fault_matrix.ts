@@ -65,6 +65,11 @@ export interface MatrixRow {
   readonly isSuccess: (seen: Seen) => boolean;
   /** What the member must see for each fault. */
   readonly outcomes: Readonly<Record<Fault, Outcome>>;
+  /**
+   * Further promises of the row, checked once the road has come to rest (a control usable again,
+   * a state the card must not show): each one broken, named.
+   */
+  readonly afterwards?: (page: Page, fault: Fault) => Promise<string[]>;
 }
 
 export interface Seen {
@@ -120,6 +125,8 @@ async function script(row: MatrixRow, fault: Fault): Promise<void> {
   }
 }
 
+const ICON_GLYPHS = /[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]/gu;
+
 async function screenOf(page: Page): Promise<Screen | string> {
   const visible = async (locator: ReturnType<Page['locator']>) =>
     (await locator.filter({ visible: true }).count()) > 0;
@@ -127,7 +134,8 @@ async function screenOf(page: Page): Promise<Screen | string> {
   if (await visible(page.getByText('אימות כניסה'))) return 'code page';
   if (await visible(page.getByPlaceholder('מספר הטלפון שלך'))) return 'login form';
   if (await visible(page.getByRole('tab'))) return 'tab frame';
-  const text = (await page.locator('body').innerText()).trim();
+  // An icon font's glyphs are no text a member reads.
+  const text = (await page.locator('body').innerText()).replace(ICON_GLYPHS, '').trim();
   if (text !== '') return { inPlace: text.split('\n')[0] ?? text };
   if (await visible(page.getByRole('progressbar'))) return 'loading';
   return '';
@@ -325,6 +333,7 @@ export async function runCell(browser: Browser, row: MatrixRow, fault: Fault): P
     if (!sameScreen(expected.screen, seen.screen)) {
       problems.push(`ends on ${screenLabel(seen.screen)}, not ${screenLabel(expected.screen)}`);
     }
+    if (row.afterwards) problems.push(...(await row.afterwards(page, fault)));
     const parts = [...seen.sheets, screenLabel(seen.screen)];
     if (expected.loadingWithoutWayOut) parts.push('(no retry)');
     return { seen, label: parts.join(' → '), problems };

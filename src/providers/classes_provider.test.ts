@@ -660,12 +660,25 @@ describe('exceptions reach the caller', () => {
     ['replaceClass', '/classes/replaceclass', () => provider.replaceClass('x', 1, 2)],
     ['addReminder', '/classes/reminders/add', () => provider.addReminder(1, 'x')],
     ['addToWaitingList', '/classes/waitinglist/add', () => provider.addToWaitingList(1, 'x')],
-    ['getClassDetails', '/classes/details', () => provider.getClassDetails(1, 'x')],
     ['getUpcomingClasses', '/classes/upcoming/search', () => provider.getUpcomingClasses()],
   ])('%s rejects without notifying when no answer comes', async (_op, path, run) => {
     drop(path);
     await expect(run()).rejects.toThrow();
     expect(notifications).toBe(0);
+  });
+
+  it.each([
+    ['no answer', () => drop('/classes/details')],
+    ['details that do not parse', () => fault('/classes/details', { success: true, data: {} })],
+  ])('rejects a details load with %s and marks the class as not found', async (_case, script) => {
+    const cls = (await showDay(1))[0];
+    if (!cls) throw new Error('no class');
+    script();
+    notifications = 0;
+    await expect(provider.getClassDetails(cls.id, cls.dateRequest)).rejects.toThrow();
+    expect(provider.classDetails).toBeNull();
+    expect(provider.isClassDetailsNotFound).toBe(true);
+    expect(notifications).toBe(1);
   });
 
   it('rejects a booking answer without its class, leaving the lists as they were', async () => {

@@ -406,6 +406,15 @@ export class ClassesProvider extends ChangeNotifier {
         debugPrint('class details not loaded', String(answer.body.exception));
         this.notifyListeners();
       },
+      // The details page has no way back while it waits; a load that can never show the class
+      // reads as not found, so the page offers its way back instead of a spinner for ever.
+      failed: (error) => {
+        if (load === this.detailsLoad) {
+          this._isClassDetailsNotFound = true;
+          this.notifyListeners();
+        }
+        throw error;
+      },
     });
   }
 

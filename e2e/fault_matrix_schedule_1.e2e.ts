@@ -1,0 +1,260 @@
+import type { Browser } from 'playwright-core';
+import { launchBrowser } from './support/browser';
+import {
+  FAULTS,
+  matrixTable,
+  runCell,
+  type CellResult,
+  type Fault,
+  type MatrixRow,
+  type Outcome,
+  type Seen,
+} from './support/fault_matrix';
+import {
+  atLiveEntry,
+  button,
+  CardRoad,
+  cardNamed,
+  cards,
+  CASES_DAY,
+  listLoad,
+  loggedOut,
+  onSchedule,
+  serverError,
+  showDay,
+  status500,
+  success,
+  withOutcome,
+} from './support/matrix_schedule';
+
+// The schedule tab's loads and the requests of a class card that book nothing: the day's
+// classes, the filter options, the booked and favourite lists, the favourite mark, the class
+// details, the live entry and the seat form.
+
+const showing = (seen: Seen, text: string) =>
+  typeof seen.screen === 'object' && 'showing' in seen.screen && seen.screen.showing === text;
+
+/** A class of the timetable's day of rare cases, the same whatever today is. */
+const CASE_CLASS = 'שיעור ללא הגבלה';
+const CASE_ABOUT = `${CASE_CLASS}: שיעור הדגמה.`;
+
+const tabFrame = (sheets: string[] = []): Outcome => ({ sheets, screen: 'tab frame' });
+
+/** The outcomes of a request whose answer the app does not read. */
+function unread(screen: Outcome['screen']): Record<Fault, Outcome> {
+  return {
+    '500 exception': { sheets: [serverError], screen },
+    '503 not JSON': { sheets: [status500], screen },
+    '401, refresh ok': { sheets: [], screen, sent: 2 },
+    '401, refresh refused': loggedOut,
+    'wrong type': { sheets: [], screen },
+    dropped: { sheets: [], screen },
+    'too slow': { sheets: [], screen },
+  };
+}
+
+const favouriteCard = new CardRoad();
+const seatCard = new CardRoad();
+const liveCard = new CardRoad();
+
+const DETAILS_NOT_FOUND = { showing: 'פרטי שיעור לא נמצאו' } as const;
+
+const rows: MatrixRow[] = [
+  {
+    request: 'GET /classes/schedule/viewwithreplacements',
+    road: {
+      before: onSchedule,
+      send: async (page) => {
+        await page.getByRole('tablist', { name: 'ימים' }).getByRole('tab').nth(CASES_DAY).click();
+      },
+    },
+    wrongType: success({ list: [{ id: 'x' }] }),
+    isSuccess: (seen) => showing(seen, CASE_CLASS),
+    outcomes: listLoad((status) => `שגיאה (לו"ז שיעורים) סטטוס: ${status}`, {
+      showing: CASE_CLASS,
+    }),
+  },
+  {
+    request: 'GET /classes/schedule/filter',
+    road: {
+      before: onSchedule,
+      send: async (page) => {
+        await button(page, 'סינון').click();
+      },
+    },
+    wrongType: success({ groups: [{ key: 'x', value: 'יוגה' }] }),
+    isSuccess: (seen) => showing(seen, 'הצגת שיעורים'),
+    outcomes: (() => {
+      // Until the options arrive the drawer shows its title and a spinner; it closes as usual.
+      const drawer = { showing: 'כאן אפשר לפלטר שיעורים' } as const;
+      return {
+        ...unread(drawer),
+        '401, refresh ok': {
+          sheets: [],
+          screen: { showing: 'הצגת שיעורים' },
+          success: true,
+          sent: 2,
+        },
+      };
+    })(),
+  },
+  withOutcome(
+    {
+      request: 'GET /classes/upcoming/search',
+      road: {
+        before: onSchedule,
+        send: async (page) => {
+          await page.getByRole('tab', { name: 'מוזמנים' }).click();
+        },
+      },
+      wrongType: success({ list: [], totalCount: '5' }),
+      isSuccess: () => false,
+      outcomes: (() => {
+        // The home page's first booked classes stay, with the link that asks for more.
+        const more = { showing: 'הצג עוד' } as const;
+        return {
+          ...unread(more),
+          '401, refresh ok': { sheets: [], screen: 'tab frame', sent: 2 },
+        };
+      })(),
+    },
+    async (page, fault) => {
+      if (fault !== '401, refresh ok') return [];
+      const link = await page.getByText('הצג עוד').filter({ visible: true }).count();
+      const booked = await cards(page).filter({ visible: true }).count();
+      return link === 0 && booked >= 5 ? [] : [`not every booked class shown (${booked})`];
+    },
+  ),
+  {
+    request: 'GET /classes/favorites/view',
+    road: {
+      before: onSchedule,
+      send: async (page) => {
+        await page.getByRole('tab', { name: 'מועדפים' }).click();
+      },
+    },
+    wrongType: success({ list: [{ isFavorite: 'yes' }] }),
+    isSuccess: (seen) => showing(seen, 'יוגה בוקר'),
+    outcomes: listLoad((status) => `שגיאה (שיעורים מועדפים) סטטוס: ${status}`, {
+      showing: 'יוגה בוקר',
+    }),
+  },
+  withOutcome(
+    {
+      request: 'GET /classes/favorites/AddRemove',
+      road: {
+        before: async (page) => {
+          await onSchedule(page);
+          favouriteCard.name = (await cards(page).first().getAttribute('aria-label')) ?? '';
+        },
+        send: async (page) => {
+          await cardNamed(page, favouriteCard.name)
+            .getByRole('checkbox', { name: 'מועדפים' })
+            .click();
+        },
+      },
+      wrongType: success({ isAdd: 'yes' }),
+      isSuccess: () => false,
+      outcomes: {
+        ...unread('tab frame'),
+        '500 exception': tabFrame([serverError]),
+        '503 not JSON': tabFrame([status500]),
+      },
+    },
+    async (page, _fault, outcome) => {
+      if (outcome.screen === 'login form') return [];
+      // The mark changes at once, whatever the back office answers.
+      const mark = cardNamed(page, favouriteCard.name).getByRole('checkbox', { name: 'מועדפים' });
+      return (await mark.count()) === 1 ? [] : [`no favourite mark on "${favouriteCard.name}"`];
+    },
+  ),
+  {
+    request: 'GET /classes/details',
+    road: {
+      before: async (page) => {
+        await onSchedule(page);
+        await showDay(page, CASES_DAY);
+      },
+      send: async (page) => {
+        await cards(page).getByText(CASE_CLASS, { exact: true }).click();
+      },
+    },
+    wrongType: success({ class: { id: 'x' } }),
+    isSuccess: (seen) => showing(seen, CASE_ABOUT),
+    outcomes: {
+      '500 exception': { sheets: [serverError], screen: DETAILS_NOT_FOUND },
+      '503 not JSON': { sheets: [status500], screen: DETAILS_NOT_FOUND },
+      '401, refresh ok': { sheets: [], screen: { showing: CASE_ABOUT }, success: true, sent: 2 },
+      '401, refresh refused': loggedOut,
+      'wrong type': { sheets: [], screen: DETAILS_NOT_FOUND },
+      dropped: { sheets: [], screen: DETAILS_NOT_FOUND },
+      'too slow': { sheets: [], screen: DETAILS_NOT_FOUND },
+    },
+  },
+  {
+    request: 'POST /classes/customer/entry',
+    road: {
+      before: async (page) => {
+        liveCard.name = await atLiveEntry(page);
+      },
+      send: async (page) => {
+        await button(cardNamed(page, liveCard.name), 'כניסה').click();
+      },
+    },
+    wrongType: success({ id: 'x' }),
+    isSuccess: () => false,
+    outcomes: unread({ showing: 'כניסה' }),
+  },
+  withOutcome(
+    {
+      request: 'GET /classes/registration/seatsform',
+      road: {
+        before: async (page) => {
+          await onSchedule(page);
+          await seatCard.find(page, 'בחירת מקום');
+        },
+        send: async (page) => {
+          await button(seatCard.card(page), 'בחירת מקום').click();
+        },
+      },
+      wrongType: success({ seatsList: [{ id: 'x' }] }),
+      isSuccess: (seen) => showing(seen, 'המשך'),
+      outcomes: (() => {
+        // Without seats the page keeps its spinner under the header, whose button goes back.
+        const loading = 'loading';
+        return {
+          ...unread(loading),
+          '401, refresh ok': { sheets: [], screen: { showing: 'המשך' }, success: true, sent: 2 },
+        };
+      })(),
+    },
+    async (page, _fault, outcome) => {
+      if (outcome.success || outcome.screen === 'login form') return [];
+      // The member goes back to the schedule from the page's header.
+      await button(page, 'חזרה').click();
+      return seatCard.usableAgain('בחירת מקום')(page, _fault, outcome);
+    },
+  ),
+];
+
+// MATRIX_ROW=<part of a request> runs only the rows that name it.
+const chosen = rows.filter((row) => row.request.includes(process.env.MATRIX_ROW ?? ''));
+
+let browser: Browser;
+const cells = new Map<string, CellResult>();
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+  process.stdout.write(`\nFault matrix (request × fault):\n${matrixTable(chosen, cells)}\n\n`);
+});
+
+describe.each(chosen.map((row) => [row.request, row] as const))('%s', (_request, row) => {
+  it.each(FAULTS.map((fault): [Fault] => [fault]))('holds under %s', async (fault) => {
+    const result = await runCell(browser, row, fault);
+    cells.set(`${row.request} × ${fault}`, result);
+    expect(result.problems).toEqual([]);
+  });
+});

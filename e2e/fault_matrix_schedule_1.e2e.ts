@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import {
   FAULTS,
@@ -56,6 +56,10 @@ function unread(screen: Outcome['screen']): Record<Fault, Outcome> {
 const favouriteCard = new CardRoad();
 const seatCard = new CardRoad();
 const liveCard = new CardRoad();
+
+let marked: string | null = null;
+const favouriteMark = (page: Page) =>
+  cardNamed(page, favouriteCard.name).getByRole('checkbox', { name: 'מועדפים' });
 
 const DETAILS_NOT_FOUND = { showing: 'פרטי שיעור לא נמצאו' } as const;
 
@@ -146,11 +150,10 @@ const rows: MatrixRow[] = [
         before: async (page) => {
           await onSchedule(page);
           favouriteCard.name = (await cards(page).first().getAttribute('aria-label')) ?? '';
+          marked = await favouriteMark(page).getAttribute('aria-checked');
         },
         send: async (page) => {
-          await cardNamed(page, favouriteCard.name)
-            .getByRole('checkbox', { name: 'מועדפים' })
-            .click();
+          await favouriteMark(page).click();
         },
       },
       wrongType: success({ isAdd: 'yes' }),
@@ -164,8 +167,8 @@ const rows: MatrixRow[] = [
     async (page, _fault, outcome) => {
       if (outcome.screen === 'login form') return [];
       // The mark changes at once, whatever the back office answers.
-      const mark = cardNamed(page, favouriteCard.name).getByRole('checkbox', { name: 'מועדפים' });
-      return (await mark.count()) === 1 ? [] : [`no favourite mark on "${favouriteCard.name}"`];
+      const now = await favouriteMark(page).getAttribute('aria-checked');
+      return now !== marked ? [] : [`the favourite mark of "${favouriteCard.name}" stays ${now}`];
     },
   ),
   {

@@ -116,9 +116,7 @@ const rows: MatrixRow[] = [
           await button(card, 'ביטול הרשמה').click();
           await button(page, 'כן, לבטל').waitFor();
         },
-        send: async (page) => {
-          await button(page, 'כן, לבטל').click();
-        },
+        send: (page) => tapTwice(button(page, 'כן, לבטל')),
       },
       wrongType: success({ class: { id: 'x' } }),
       isSuccess: (seen) => sheetShown(seen, CANCELLED),

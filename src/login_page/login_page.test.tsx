@@ -219,6 +219,42 @@ describe('LoginPage against the back office', () => {
     expect(screen.queryByRole('button', { name: 'סגור' })).not.toBeOnTheScreen();
   });
 
+  const unreadable: [string, Record<string, unknown>][] = [
+    ['503 not JSON', { status: 503, body: 'Service Unavailable' }],
+    ['a wrong type', { status: 200, body: { success: true, statusCode: 200, data: { logo: 5 } } }],
+    ['a dropped connection', { drop: true }],
+  ];
+
+  it.each(unreadable)(
+    'after %s keeps the loading screen and asks again from "נסו שוב"',
+    async (_fault, fault) => {
+      const user = userEvent.setup();
+      const path = '/app/v1/login/CompanyBranchInfo';
+      app.backOffice.faults.add({ path, ...fault });
+      await showPage();
+      const retry = await screen.findByRole('button', { name: 'נסו שוב' });
+      expect(screen.getByTestId('loading-screen')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('מספר הטלפון שלך')).not.toBeOnTheScreen();
+
+      app.backOffice.faults.add({ path, delayMs: 200 });
+      await user.press(retry);
+      expect(screen.getByRole('button', { name: 'נסו שוב' })).toBeBusy();
+      await user.press(screen.getByRole('button', { name: 'נסו שוב' }));
+      expect(await screen.findByLabelText('מספר הטלפון שלך')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'נסו שוב' })).not.toBeOnTheScreen();
+      const asked = app.backOffice.log.entries().filter((entry) => entry.path.startsWith(path));
+      expect(asked).toHaveLength(2);
+    },
+  );
+
+  it('offers no retry while the first request is still on its way', async () => {
+    app.backOffice.faults.add({ path: '/app/v1/login/CompanyBranchInfo', delayMs: 300 });
+    await showPage();
+    expect(screen.getByTestId('loading-screen')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'נסו שוב' })).not.toBeOnTheScreen();
+    expect(await screen.findByLabelText('מספר הטלפון שלך')).toBeOnTheScreen();
+  });
+
   it('shows only the message when the club settings are refused', async () => {
     app.backOffice.faults.add({
       path: '/app/v1/login/CompanyBranchInfo',

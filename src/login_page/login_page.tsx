@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -60,10 +68,23 @@ export interface LoginPageViewProps {
   mainColor: string;
   /** Asks for a code; the send button stays busy until it settles. */
   onSend: (authenticationTypeId: AuthenticationTypeId, value: string) => Promise<void>;
+  /**
+   * Set once the club's settings came back with nothing the page can read: the loading screen
+   * then offers to ask again, busy while the new request runs.
+   */
+  onRetry?: () => Promise<void>;
 }
 
+export const RETRY_TEXT = 'נסו שוב';
+
 /** The login page as the member sees it, from plain values. */
-export function LoginPageView({ errorText, settings, mainColor, onSend }: LoginPageViewProps) {
+export function LoginPageView({
+  errorText,
+  settings,
+  mainColor,
+  onSend,
+  onRetry,
+}: LoginPageViewProps) {
   const { theme } = useAppTheme();
   const insets = useSafeAreaInsets();
   const [texts, setTexts] = useState<Record<AuthenticationTypeId, string>>({ 1: '', 2: '' });
@@ -96,7 +117,25 @@ export function LoginPageView({ errorText, settings, mainColor, onSend }: LoginP
       </View>
     );
   }
-  if (settings === null) return <LoadingScreen />;
+  if (settings === null) {
+    if (onRetry === undefined) return <LoadingScreen />;
+    return (
+      <LoadingScreen>
+        <WDButtonWidget
+          text={RETRY_TEXT}
+          showLoadingIndicator
+          options={{
+            width: 160,
+            height: 44,
+            borderRadius: 8,
+            color: mainColor,
+            textStyle: TextStyleHelper.override(theme.subtitle2, { color: theme.buttonText }),
+          }}
+          onPressed={onRetry}
+        />
+      </LoadingScreen>
+    );
+  }
 
   const labelStyle = TextStyleHelper.override(theme.subtitle2, { color: theme.buttonText });
   const fieldStyle = TextStyleHelper.override(theme.bodyText1, { fontSize: 20 });
@@ -201,7 +240,12 @@ export function LoginPageView({ errorText, settings, mainColor, onSend }: LoginP
   );
 }
 
-type LoadState = { errorText: string; settings: LoginSettings | null };
+type LoadState = {
+  errorText: string;
+  settings: LoginSettings | null;
+  /** The last request got no answer the page can read. */
+  unreadable: boolean;
+};
 
 /** Told once the login page shows more than its spinner: the form or the club's refusal. */
 export const LoginPageShown = createContext<() => void>(() => {});
@@ -211,38 +255,45 @@ export function LoginPage() {
   const onShown = useContext(LoginPageShown);
   const registry = useRegistry();
   const branch = useProvider(BranchProvider);
-  const [state, setState] = useState<LoadState>({ errorText: '', settings: null });
+  const [state, setState] = useState<LoadState>({
+    errorText: '',
+    settings: null,
+    unreadable: false,
+  });
+  const mounted = useRef(true);
   const shown = state.settings !== null || state.errorText !== '';
 
   useEffect(() => {
     if (shown) onShown();
   }, [shown, onShown]);
 
-  useEffect(() => {
-    let mounted = true;
-    const getCompanyBranchInfo = async () => {
-      try {
-        const info = readCompanyBranchInfo(await Api.api.get(companyBranchInfoPath()));
-        if (!mounted) return;
-        if (info.kind === 'error') {
-          setState((old) => ({ ...old, errorText: info.message }));
-          return;
-        }
-        const { mainColor } = info.settings;
-        if (mainColor !== null) {
-          registry.get(BranchProvider).setMainColor(argbToColor(ColorExtension.toColor(mainColor)));
-        }
-        setState((old) => ({ ...old, settings: info.settings }));
-      } catch (error) {
-        // Without an answer the page keeps its spinner; there is no retry here.
-        debugPrint('club login settings not loaded', error);
+  const getCompanyBranchInfo = useCallback(async () => {
+    try {
+      const info = readCompanyBranchInfo(await Api.api.get(companyBranchInfoPath()));
+      if (!mounted.current) return;
+      if (info.kind === 'error') {
+        setState((old) => ({ ...old, errorText: info.message }));
+        return;
       }
-    };
+      const { mainColor } = info.settings;
+      if (mainColor !== null) {
+        registry.get(BranchProvider).setMainColor(argbToColor(ColorExtension.toColor(mainColor)));
+      }
+      setState((old) => ({ ...old, settings: info.settings }));
+    } catch (error) {
+      // The loading screen stays, but the first screen must not be a dead end.
+      debugPrint('club login settings not loaded', error);
+      if (mounted.current) setState((old) => ({ ...old, unreadable: true }));
+    }
+  }, [registry]);
+
+  useEffect(() => {
+    mounted.current = true;
     void getCompanyBranchInfo();
     return () => {
-      mounted = false;
+      mounted.current = false;
     };
-  }, [registry]);
+  }, [getCompanyBranchInfo]);
 
   const onSend = async (authenticationTypeId: AuthenticationTypeId, value: string) => {
     const result = await registry.get(AuthProvider).authentication(authenticationTypeId, value);
@@ -261,6 +312,7 @@ export function LoginPage() {
       settings={state.settings}
       mainColor={branch.mainColor}
       onSend={onSend}
+      onRetry={state.unreadable ? getCompanyBranchInfo : undefined}
     />
   );
 }

@@ -204,3 +204,21 @@ it('names the booking controls and their states for assistive technology', async
     'false',
   );
 });
+
+it('swipes from the schedule of the day past the favourites to the booked classes', async () => {
+  await openSchedule();
+  const booked = page.getByRole('tab', { name: 'מוזמנים', selected: true });
+  for (const next of ['מועדפים', 'מוזמנים']) {
+    const box = await page.getByRole('tabpanel').boundingBox();
+    if (box === null) throw new Error('no tab shown');
+    // The next tab lies at the left, so the list is dragged rightwards; low in the list, off the strip.
+    const y = box.y + box.height * 0.8;
+    await page.mouse.move(box.x + 40, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 40, y, { steps: 12 });
+    await page.mouse.up();
+    await page.getByRole('tab', { name: next, selected: true }).waitFor();
+  }
+  expect(await booked.isVisible()).toBe(true);
+  expect(await page.getByRole('button', { name: 'סינון' }).count()).toBe(0);
+});

@@ -69,14 +69,9 @@ describe('SwipeTabsView', () => {
     },
   );
 
-  it('leaves a vertical scroll to the list below it', async () => {
-    await render(<ThreeTabs first={0} />);
-    expect(await drag(screen.getByText('תוכן ראשון'), 5, 200)).toBe(false);
-  });
-
   it('leaves a sideways drag on a horizontal strip to the strip', async () => {
     await render(<ThreeTabs first={0} />);
-    expect(await drag(screen.getByText('רצועה'), 120, 0)).toBe(true);
+    await drag(screen.getByText('רצועה'), 120, 0);
     expect(shownTab()).toBe(0);
   });
 

@@ -1,4 +1,6 @@
 import { useMemo, useRef, type ReactNode } from 'react';
+
+import { dismissKeyboardAfterTap } from './keyboard_dismiss_view';
 import {
   Animated,
   PanResponder,
@@ -9,8 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-/** A release this far along the row, past the point where the drag was taken, switches the tab. */
-export const SWIPE_DISTANCE = 40;
+/** A release this far along the row switches the tab. */
+export const SWIPE_DISTANCE = 50;
 /** A quicker flick (points per millisecond) switches it over a shorter drag. */
 const FLICK_SPEED = 0.5;
 /** How far a drag goes before it is taken from the views below it. */
@@ -46,12 +48,14 @@ function claims(gesture: PanResponderGestureState): boolean {
 
 /**
  * Put on a horizontal scroller inside a swipe area (the calendar strip) so that dragging it
- * scrolls it and never switches the tab: it takes a sideways drag before the area does and keeps it.
+ * scrolls it and never switches the tab: it holds a touch that no control inside takes, takes a
+ * sideways drag that starts on a control before the area does, and keeps either.
  */
 export function useSwipeBarrier(): GestureResponderHandlers {
   return useMemo(
     () =>
       PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
         onMoveShouldSetPanResponder: (_event, gesture) => claims(gesture),
         onPanResponderTerminationRequest: () => false,
         onShouldBlockNativeResponder: () => false,
@@ -90,20 +94,38 @@ export function SwipeTabsView({
 
   const handlers = useMemo(() => {
     const settle = () => offset.setValue(0);
+    // Taken at the touch, the finger may still start a native scroll of the list inside; taken
+    // when it moves sideways, it is a swipe and holds the finger.
+    let takenAtTouch = false;
     return PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, gesture) =>
-        current.current.count > 1 && claims(gesture),
+      // A touch that no control inside takes is this area's: the tap-to-hide-the-keyboard area of
+      // the page round it would otherwise hold every drag that starts on blank space.
+      onStartShouldSetPanResponder: () => {
+        takenAtTouch = true;
+        return true;
+      },
+      onMoveShouldSetPanResponder: (_event, gesture) => {
+        takenAtTouch = false;
+        return current.current.count > 1 && claims(gesture);
+      },
+      onShouldBlockNativeResponder: () => !takenAtTouch,
       onPanResponderMove: (_event, gesture) => {
         const { index: shown, count: total } = current.current;
+        if (!isAlongRow(gesture.dx, gesture.dy)) {
+          offset.setValue(0);
+          return;
+        }
         const hasTabThatWay =
           (gesture.dx > 0 && shown < total - 1) || (gesture.dx < 0 && shown > 0);
         offset.setValue(hasTabThatWay ? gesture.dx : 0);
       },
-      onPanResponderRelease: (_event, gesture) => {
+      onPanResponderRelease: (event, gesture) => {
         settle();
         const { index: shown, count: total, onIndexChange: change } = current.current;
         const next = swipedTab(shown, total, gesture);
         if (next !== shown) change(next);
+        else if (Math.abs(gesture.dx) <= CLAIM_DISTANCE && Math.abs(gesture.dy) <= CLAIM_DISTANCE)
+          dismissKeyboardAfterTap(event);
       },
       onPanResponderTerminate: settle,
     }).panHandlers;

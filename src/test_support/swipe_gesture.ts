@@ -31,15 +31,11 @@ function touchHistory(start: Point, previous: Point, now: Point) {
 }
 
 function responderEvent(start: Point, previous: Point, now: Point) {
+  const touch = { pageX: now.x, pageY: now.y, locationX: now.x, locationY: now.y };
   return {
+    persist: () => {},
     touchHistory: touchHistory(start, previous, now),
-    nativeEvent: {
-      pageX: now.x,
-      pageY: now.y,
-      timestamp: now.time,
-      touches: [],
-      changedTouches: [],
-    },
+    nativeEvent: { ...touch, timestamp: now.time, touches: [touch], changedTouches: [touch] },
   };
 }
 
@@ -55,39 +51,49 @@ function call(node: TestInstance, name: string, event: unknown): boolean {
  * should-set handlers without an event to decide whether to deliver, which a pan responder that
  * judges by the gesture so far cannot answer.
  */
-async function deliver(node: TestInstance, name: string, event: unknown): Promise<boolean> {
-  let answer = false;
+async function deliver(node: TestInstance, name: string, event: unknown): Promise<void> {
   await act(async () => {
-    answer = call(node, name, event);
+    call(node, name, event);
   });
-  return answer;
 }
 
 /** The views from `from` up to the root that take part in the responder system, deepest first. */
 function respondersOf(from: TestInstance): TestInstance[] {
   const found: TestInstance[] = [];
   for (let node: TestInstance | null = from; node !== null; node = node.parent) {
-    if (typeof node.props.onMoveShouldSetResponder === 'function') found.push(node);
+    const { onStartShouldSetResponder, onMoveShouldSetResponder } = node.props;
+    if (
+      typeof onStartShouldSetResponder === 'function' ||
+      typeof onMoveShouldSetResponder === 'function'
+    )
+      found.push(node);
   }
   if (found.length === 0) throw new Error('nothing here answers a drag');
   return found;
 }
 
-/** The first of `asked` that wants the finger: the capture phase from the root down, then the bubble phase up. */
-function claimant(asked: TestInstance[], event: unknown): TestInstance | undefined {
+/**
+ * The first of `asked` that wants the finger as it touches (`Start`) or moves (`Move`): the
+ * capture phase from the root down, then the bubble phase up.
+ */
+function claimant(
+  asked: TestInstance[],
+  phase: 'Start' | 'Move',
+  event: unknown,
+): TestInstance | undefined {
   const rootFirst = [...asked].reverse();
   return (
-    rootFirst.find((node) => call(node, 'onMoveShouldSetResponderCapture', event)) ??
-    asked.find((node) => call(node, 'onMoveShouldSetResponder', event))
+    rootFirst.find((node) => call(node, `on${phase}ShouldSetResponderCapture`, event)) ??
+    asked.find((node) => call(node, `on${phase}ShouldSetResponder`, event))
   );
 }
 
 /**
  * Drags a finger by (dx, dy) over `target` in ten even steps over `ms`, the way the responder
- * system hands it out: at each step the views above the current responder are asked whether they
- * want it (capture phase from the root down, then bubble phase up); a view that asks takes it if
- * the current one lets it go; the responder is then moved and at the end released. Says whether a
- * view took the drag.
+ * system hands it out: at the touch and at each step the views above the current responder (all
+ * of them while there is none) are asked whether they want it, capture phase from the root down
+ * and then bubble phase up; a view that asks takes it if the current one lets it go; the
+ * responder is moved and at the end released. Says whether a view took the drag.
  */
 export async function drag(
   target: TestInstance,
@@ -97,15 +103,20 @@ export async function drag(
 ): Promise<boolean> {
   const chain = respondersOf(target);
   const start: Point = { x: 200, y: 400, time: 1000 };
-  const touchStart = {
-    ...responderEvent(start, start, start),
-    nativeEvent: { pageX: start.x, pageY: start.y, touches: [{}], changedTouches: [{}] },
+  const take = async (phase: 'Start' | 'Move', event: unknown, current?: TestInstance) => {
+    const asked = current === undefined ? chain : chain.slice(chain.indexOf(current) + 1);
+    const wants = claimant(asked, phase, event);
+    if (wants === undefined) return current;
+    if (current !== undefined) {
+      if (!call(current, 'onResponderTerminationRequest', event)) return current;
+      await deliver(current, 'onResponderTerminate', event);
+    }
+    await deliver(wants, 'onResponderGrant', event);
+    return wants;
   };
-  for (const node of [...chain].reverse())
-    call(node, 'onStartShouldSetResponderCapture', touchStart);
+  let responder = await take('Start', responderEvent(start, start, start));
   const steps = 10;
   let previous = start;
-  let responder: TestInstance | undefined;
   for (let step = 1; step <= steps; step += 1) {
     const now: Point = {
       x: start.x + (dx * step) / steps,
@@ -113,25 +124,12 @@ export async function drag(
       time: start.time + (ms * step) / steps,
     };
     const event = responderEvent(start, previous, now);
-    const asked = responder === undefined ? chain : chain.slice(chain.indexOf(responder) + 1);
-    const wants = claimant(asked, event);
-    if (wants !== undefined) {
-      const current = responder;
-      if (current === undefined) {
-        responder = wants;
-        await deliver(wants, 'onResponderGrant', event);
-      } else if (call(current, 'onResponderTerminationRequest', event)) {
-        await deliver(current, 'onResponderTerminate', event);
-        responder = wants;
-        await deliver(wants, 'onResponderGrant', event);
-      }
-    }
+    responder = await take('Move', event, responder);
     if (responder !== undefined) await deliver(responder, 'onResponderMove', event);
     previous = now;
   }
-  if (responder !== undefined) {
-    const end = { ...previous, time: previous.time + ms / steps };
-    await deliver(responder, 'onResponderRelease', responderEvent(start, previous, end));
-  }
-  return responder !== undefined;
+  if (responder === undefined) return false;
+  const end = { ...previous, time: previous.time + ms / steps };
+  await deliver(responder, 'onResponderRelease', responderEvent(start, previous, end));
+  return true;
 }

@@ -67,6 +67,23 @@ export function useSwipeBarrier(): GestureResponderHandlers {
 // The browser would otherwise take a sideways touch drag as its own pan.
 const webTouch = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : null;
 
+/**
+ * In the browser a mouse drag selects the text it passes over, and the click that follows the
+ * button's release still reaches the card under it (react-native-web presses on the click): a
+ * swipe drops the one and swallows the other.
+ */
+function endMouseSwipe(): void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+  window.getSelection()?.removeAllRanges();
+  const swallow = (event: MouseEvent) => {
+    event.stopPropagation();
+    event.preventDefault();
+  };
+  window.addEventListener('click', swallow, { capture: true, once: true });
+  // The click, when there is one, comes with the release, before any timer.
+  setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
+}
+
 export interface SwipeTabsViewProps {
   index: number;
   count: number;
@@ -109,6 +126,10 @@ export function SwipeTabsView({
         return current.current.count > 1 && claims(gesture);
       },
       onShouldBlockNativeResponder: () => !takenAtTouch,
+      // Once sideways the drag stays a swipe: neither a list's scroll nor the browser's text
+      // selection under a mouse drag may end it. A touch held since it landed still lets a
+      // list below start its scroll.
+      onPanResponderTerminationRequest: (_event, gesture) => takenAtTouch && !claims(gesture),
       onPanResponderMove: (_event, gesture) => {
         const { index: shown, count: total } = current.current;
         if (!isAlongRow(gesture.dx, gesture.dy)) {
@@ -123,6 +144,7 @@ export function SwipeTabsView({
         settle();
         const { index: shown, count: total, onIndexChange: change } = current.current;
         const next = swipedTab(shown, total, gesture);
+        if (claims(gesture) || !takenAtTouch) endMouseSwipe();
         if (next !== shown) change(next);
         else if (Math.abs(gesture.dx) <= CLAIM_DISTANCE && Math.abs(gesture.dy) <= CLAIM_DISTANCE)
           dismissKeyboardAfterTap(event);

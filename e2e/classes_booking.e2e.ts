@@ -1,7 +1,9 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { freshPhonePagePerTest } from './support/browser';
 import { demo } from './support/demo_controls';
-import { E2E_CODE, E2E_ORIGIN } from './support/e2e_env';
+import { E2E_CODE, E2E_DIST, E2E_ORIGIN } from './support/e2e_env';
 
 let page: Page;
 freshPhonePagePerTest((fresh) => (page = fresh));
@@ -221,4 +223,21 @@ it('swipes from the schedule of the day past the favourites to the booked classe
   }
   expect(await booked.isVisible()).toBe(true);
   expect(await page.getByRole('button', { name: 'סינון' }).count()).toBe(0);
+});
+
+it('shows a retry where the code of the class page was dropped, then the page, and leaves it', async () => {
+  await openSchedule();
+  const card = await findCard('הרשמה');
+  const chunks = path.join(E2E_DIST, '_expo', 'static', 'js', 'web');
+  const chunk = readdirSync(chunks).find((name) => name.startsWith('class_details_page_widget-'));
+  await demo.fault({ path: `/_expo/static/js/web/${chunk ?? 'missing'}`, drop: true });
+  const box = await card.boundingBox();
+  // The body row, at the start side: away from the favourite mark and the booking control.
+  await card.click({ position: { x: (box?.width ?? 100) - 40, y: 60 } });
+  await page.getByText('לא ניתן לטעון את המסך').waitFor();
+  await button(page, 'נסו שוב').click();
+  await page.getByRole('heading').first().waitFor();
+  expect(await page.getByText('לא ניתן לטעון את המסך').count()).toBe(0);
+  await button(page, 'חזרה').click();
+  await page.getByRole('button', { name: 'סינון' }).waitFor();
 });

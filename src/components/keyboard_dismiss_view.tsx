@@ -8,7 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-function isTextField(target: unknown): boolean {
+/** Whether a browser event's target is a text field (never on a phone, where targets are numbers). */
+export function isTextField(target: unknown): boolean {
   const tagName = (target as { tagName?: unknown } | null)?.tagName;
   return tagName === 'INPUT' || tagName === 'TEXTAREA';
 }

@@ -1,6 +1,4 @@
 import { useMemo, useRef, type ReactNode } from 'react';
-
-import { dismissKeyboardAfterTap } from './keyboard_dismiss_view';
 import {
   Animated,
   PanResponder,
@@ -10,6 +8,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { dismissKeyboardAfterTap, isTextField } from './keyboard_dismiss_view';
 
 /** A release this far along the row switches the tab. */
 export const SWIPE_DISTANCE = 50;
@@ -117,13 +117,14 @@ export function SwipeTabsView({
     return PanResponder.create({
       // A touch that no control inside takes is this area's: the tap-to-hide-the-keyboard area of
       // the page round it would otherwise hold every drag that starts on blank space.
-      onStartShouldSetPanResponder: () => {
+      // In the browser a drag in a text field selects its text.
+      onStartShouldSetPanResponder: (event) => {
         takenAtTouch = true;
-        return true;
+        return !isTextField(event.target);
       },
-      onMoveShouldSetPanResponder: (_event, gesture) => {
+      onMoveShouldSetPanResponder: (event, gesture) => {
         takenAtTouch = false;
-        return current.current.count > 1 && claims(gesture);
+        return current.current.count > 1 && claims(gesture) && !isTextField(event.target);
       },
       onShouldBlockNativeResponder: () => !takenAtTouch,
       // Once sideways the drag stays a swipe: neither a list's scroll nor the browser's text

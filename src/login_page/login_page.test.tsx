@@ -9,6 +9,7 @@ import { ModalSheetStack } from '../modals/modal_sheet';
 import { BranchProvider } from '../providers/branch_provider';
 import { ProvidersRoot } from '../providers/use_provider';
 import { setUpAppHarness } from '../test_support/app_harness';
+import { drag } from '../test_support/swipe_gesture';
 import type { LoginSettings } from './company_branch_info';
 import { LoginPage, LoginPageView } from './login_page';
 
@@ -119,6 +120,39 @@ describe('LoginPageView', () => {
 });
 
 describe('LoginPageView panes', () => {
+  it.each([
+    ['rightwards to the e-mail pane, at the left', [[150, 0]], EMAIL_TAB],
+    [
+      'leftwards back to the phone pane',
+      [
+        [150, 0],
+        [-150, 0],
+      ],
+      PHONE_TAB,
+    ],
+    [
+      'no further than the e-mail pane',
+      [
+        [150, 0],
+        [150, 0],
+      ],
+      EMAIL_TAB,
+    ],
+    ['not by a vertical drag', [[20, 200]], PHONE_TAB],
+  ])('swipes %s', async (_case, drags, selected) => {
+    await render(
+      <LoginPageView
+        errorText=""
+        settings={bothMethods}
+        mainColor={MAIN_COLOR}
+        onSend={async () => {}}
+      />,
+    );
+    // Both hints end alike; only the shown pane's field is found.
+    for (const [dx, dy] of drags) await drag(screen.getByLabelText(/שלך$/), dx!, dy!);
+    expect(screen.getByRole('tab', { name: selected })).toBeSelected();
+  });
+
   it('gives each pane its own send button, busy only where a send runs', async () => {
     const user = userEvent.setup();
     let finish!: () => void;

@@ -1,13 +1,5 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
-import { Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Api } from '../api/api';
@@ -32,9 +24,8 @@ import {
 } from './company_branch_info';
 import { imageDataUri } from './image_data_uri';
 import { KeyboardDismissView } from '../components/keyboard_dismiss_view';
+import { SwipeTabsView } from '../components/swipe_tabs_view';
 import { AuthenticationType, type AuthenticationTypeId } from '../models/user/authentication_type';
-
-const SWIPE_DISTANCE = 50;
 
 interface LoginMethod {
   typeId: AuthenticationTypeId;
@@ -94,21 +85,6 @@ export function LoginPageView({
   if (settings?.authenticationByPhone) methods.push(phoneMethod);
   if (settings?.authenticationByEmail) methods.push(emailMethod);
   const current = methods[Math.min(selected, methods.length - 1)];
-
-  const count = methods.length;
-  const swipe = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) =>
-          Math.abs(gesture.dx) > 20 && Math.abs(gesture.dx) > 2 * Math.abs(gesture.dy),
-        onPanResponderRelease: (_event, gesture) => {
-          // The next tab lies to the left in the right-to-left bar, so it is dragged in rightwards.
-          const step = gesture.dx > SWIPE_DISTANCE ? 1 : gesture.dx < -SWIPE_DISTANCE ? -1 : 0;
-          if (step !== 0) setSelected((index) => Math.max(0, Math.min(count - 1, index + step)));
-        },
-      }),
-    [count],
-  );
 
   if (errorText !== '') {
     return (
@@ -191,51 +167,57 @@ export function LoginPageView({
       ) : null}
       {/* Every pane stays mounted, hidden while another is shown, so that each keeps its own field
           and its own send button: a send in progress on one pane is busy there only. */}
-      {methods.map((method) => (
-        <View
-          key={method.typeId}
-          style={[styles.pane, method === current ? null : styles.hidden]}
-          role="tabpanel"
-          aria-label={method.tabLabel}
-          {...swipe.panHandlers}
-        >
-          <AppTextInput
-            style={[
-              fieldStyle,
-              styles.field,
-              { borderColor: theme.inkColor, color: theme.primaryText },
-            ]}
-            placeholder={method.hint}
-            placeholderTextColor={theme.greyColor}
-            aria-label={method.hint}
-            keyboardType={method.keyboardType}
-            autoCapitalize="none"
-            autoCorrect={false}
-            value={texts[method.typeId]}
-            onChangeText={(text) => setTexts((old) => ({ ...old, [method.typeId]: text }))}
-          />
-          {settings.guestMode ? null : (
-            <AppText style={[noteStyle, styles.centredText, styles.note]}>{method.note}</AppText>
-          )}
-          <View style={styles.spacer} />
-          <WDButtonWidget
-            text="שלחו לי קוד "
-            showLoadingIndicator
-            options={{
-              width: Number.POSITIVE_INFINITY,
-              height: 50,
-              textStyle: labelStyle,
-              borderRadius: 8,
-              color: texts[method.typeId] === '' ? FixedColors.materialGrey500 : mainColor,
-            }}
-            onPressed={async () => {
-              const value = texts[method.typeId];
-              if (value === '') return;
-              await onSend(method.typeId, value);
-            }}
-          />
-        </View>
-      ))}
+      <SwipeTabsView
+        index={current === undefined ? 0 : methods.indexOf(current)}
+        count={methods.length}
+        onIndexChange={setSelected}
+        style={styles.panes}
+      >
+        {methods.map((method) => (
+          <View
+            key={method.typeId}
+            style={[styles.pane, method === current ? null : styles.hidden]}
+            role="tabpanel"
+            aria-label={method.tabLabel}
+          >
+            <AppTextInput
+              style={[
+                fieldStyle,
+                styles.field,
+                { borderColor: theme.inkColor, color: theme.primaryText },
+              ]}
+              placeholder={method.hint}
+              placeholderTextColor={theme.greyColor}
+              aria-label={method.hint}
+              keyboardType={method.keyboardType}
+              autoCapitalize="none"
+              autoCorrect={false}
+              value={texts[method.typeId]}
+              onChangeText={(text) => setTexts((old) => ({ ...old, [method.typeId]: text }))}
+            />
+            {settings.guestMode ? null : (
+              <AppText style={[noteStyle, styles.centredText, styles.note]}>{method.note}</AppText>
+            )}
+            <View style={styles.spacer} />
+            <WDButtonWidget
+              text="שלחו לי קוד "
+              showLoadingIndicator
+              options={{
+                width: Number.POSITIVE_INFINITY,
+                height: 50,
+                textStyle: labelStyle,
+                borderRadius: 8,
+                color: texts[method.typeId] === '' ? FixedColors.materialGrey500 : mainColor,
+              }}
+              onPressed={async () => {
+                const value = texts[method.typeId];
+                if (value === '') return;
+                await onSend(method.typeId, value);
+              }}
+            />
+          </View>
+        ))}
+      </SwipeTabsView>
     </KeyboardDismissView>
   );
 }
@@ -325,6 +307,7 @@ const styles = StyleSheet.create({
   logo: { width: 300, height: 80 },
   tabBar: { flexDirection: 'row', marginTop: 30 },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  panes: { flex: 1 },
   pane: { flex: 1, paddingTop: 30 },
   field: {
     borderWidth: 1,

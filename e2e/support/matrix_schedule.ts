@@ -127,10 +127,10 @@ export class CardRoad {
 
 /** A row's check that runs with the cell's own outcome. */
 export function withOutcome(
-  row: Omit<MatrixRow, 'afterwards'>,
+  row: Omit<MatrixRow, 'check'>,
   check: (page: Page, fault: Fault, outcome: Outcome) => Promise<string[]>,
 ): MatrixRow {
-  return { ...row, afterwards: (page, fault) => check(page, fault, row.outcomes[fault]) };
+  return { ...row, check: (page, fault) => check(page, fault, row.outcomes[fault]) };
 }
 
 /** The outcomes of a load that puts its error text in place of a list. */

@@ -35,6 +35,8 @@ export interface DemoBackOffice extends DemoLane {
    * the default lane, the one of requests that name none.
    */
   lane(name: string): DemoLane;
+  /** Every lane back to the seed; over HTTP, "POST /__demo/reset" resets the lane it names alone. */
+  reset(): void;
   /** Every token, code and card token handed out since the start by any lane, resets included. */
   issuedSecrets(): IssuedSecret[];
   close(): Promise<void>;

@@ -100,6 +100,25 @@ describe('lanes of one demo back office', () => {
     expect((await service('2', 'GET', '/branch/details', two)).status).toBe(200);
   });
 
+  it('go by the header when a request also carries the cookie', async () => {
+    const one = await loginIn('1');
+    const answer = await call(demo.backOffice.origin, 'GET', DETAILS, {
+      headers: { ...named.header('1'), ...named.cookie('2'), ...bearer(one) },
+    });
+    expect(answer.status).toBe(200);
+  });
+
+  it('all go back to the seed at a reset of the in-process handle', async () => {
+    const one = await loginIn('1');
+    await service('1', 'GET', '/branch/details', one);
+    demo.backOffice.lane('1').faults.add({ path: DETAILS, status: 502 });
+    demo.backOffice.reset();
+    expect((await control('1', 'GET', 'log')).json).toEqual([]);
+    expect((await service('1', 'GET', '/branch/details', one)).status).toBe(401);
+    const again = await loginIn('1');
+    expect((await service('1', 'GET', '/branch/details', again)).status).toBe(200);
+  });
+
   it('note the secrets of every lane in the one list', async () => {
     const tokens = [
       await loginIn('3'),

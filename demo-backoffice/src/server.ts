@@ -265,8 +265,10 @@ class DemoBackOfficeServer implements DemoBackOffice {
     this.defaultLane.admitAtEntrance(customerId);
   }
 
+  // The in-process handle stands for the whole server, so its tests start from one seed in every lane.
   reset(): void {
     this.defaultLane.reset();
+    for (const [name, lane] of this.lanes) if (lane !== this.defaultLane) this.lanes.delete(name);
   }
 
   close(): Promise<void> {

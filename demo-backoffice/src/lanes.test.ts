@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { ClassModel } from '../../src/models/classes/class_model';
+import { startDemoBackOffice } from './server';
 import { bearer, call, dataOf } from './test_client';
 import { setUpDemoBackOffice } from './test_harness';
 
@@ -127,6 +128,22 @@ describe('lanes of one demo back office', () => {
     ];
     const noted = demo.backOffice.issuedSecrets().map((secret) => secret.value);
     expect(noted).toEqual(expect.arrayContaining(tokens));
+  });
+
+  it('refuse a service or control request without a lane where lanes are required', async () => {
+    const strict = await startDemoBackOffice({ requireLane: true, print: () => undefined });
+    try {
+      const [serviceAnswer, controlAnswer, pageAnswer] = await Promise.all(
+        [DETAILS, '/__demo/log', '/'].map((path) => call(strict.origin, 'GET', path)),
+      );
+      expect([serviceAnswer?.status, controlAnswer?.status, pageAnswer?.status]).toEqual([
+        400, 400, 404,
+      ]);
+      const laned = await call(strict.origin, 'GET', '/__demo/log', { headers: named.header('1') });
+      expect(laned.status).toBe(200);
+    } finally {
+      await strict.close();
+    }
   });
 
   it.each(['100', 'two', '-1', ''])('refuse a lane named "%s"', async (lane) => {

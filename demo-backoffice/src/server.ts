@@ -38,6 +38,11 @@ export interface DemoBackOfficeOptions {
    * connection dropped unanswered; on fresh connections a dropped request is seen as such.
    */
   closeConnections?: boolean;
+  /**
+   * Refuses a service or control request that names no lane: where every client has a lane of
+   * its own, one that lands in the default lane was made without it and would see nobody's state.
+   */
+  requireLane?: boolean;
   /** Where one-time codes go; printed as a notice when absent. */
   deliverCode?: (address: string, code: string) => void;
 }
@@ -104,12 +109,12 @@ function cookieValue(cookieHeader: string | undefined, name: string): string | u
   return undefined;
 }
 
-/** The lane a request names, the default one when it names none; null when the name is not one. */
-function laneNameOf(request: IncomingMessage): string | null {
+/** The lane a request names; undefined when it names none, null when the name is not one. */
+function laneNameOf(request: IncomingMessage): string | null | undefined {
   const header = request.headers[LANE_HEADER];
   const named =
     typeof header === 'string' ? header : cookieValue(request.headers.cookie, LANE_COOKIE);
-  if (named === undefined) return DEFAULT_LANE;
+  if (named === undefined) return undefined;
   return LANE_NAME.test(named) ? String(Number(named)) : null;
 }
 
@@ -303,20 +308,26 @@ class DemoBackOfficeServer implements DemoBackOffice {
     const rawBody = await readBody(request);
     const body = parseBody(rawBody, request.headers['content-type']);
     if (this.options.closeConnections) response.setHeader('connection', 'close');
+    const isControl = pathname.toLowerCase().startsWith(CONTROL_PREFIX);
+    const isService = isUnder(pathname, SERVICE_PREFIX);
     const laneName = laneNameOf(request);
     if (laneName === null) {
       send(response, 400, failed(400, 'מסלול ההדגמה אינו מוכר').body);
       return;
     }
-    const lane = this.lane(laneName);
+    if (laneName === undefined && this.options.requireLane && (isControl || isService)) {
+      this.settings.print(`[demo] ${method} ${pathname} names no lane, refused`);
+      send(response, 400, failed(400, 'הבקשה אינה מציינת מסלול הדגמה').body);
+      return;
+    }
+    const lane = this.lane(laneName ?? DEFAULT_LANE);
 
-    if (pathname.toLowerCase().startsWith(CONTROL_PREFIX)) {
+    if (isControl) {
       const answer = handleControl(lane, method, pathname.slice(CONTROL_PREFIX.length), body);
       send(response, answer.status, answer.body);
       return;
     }
 
-    const isService = isUnder(pathname, SERVICE_PREFIX);
     if (isService) {
       lane.log.add({
         method,

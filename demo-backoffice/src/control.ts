@@ -1,7 +1,7 @@
 import type { Answer } from './envelope';
 import { checkFaultRule } from './faults';
 import type { RequestBody } from './router';
-import type { DemoBackOffice } from './back_office';
+import type { DemoLane } from './back_office';
 
 function done(body: unknown = { ok: true }): Answer {
   return { status: 200, body };
@@ -20,7 +20,7 @@ function jsonObject(body: RequestBody): Record<string, unknown> {
  * the same operations as the in-process handle, below "/__demo/".
  */
 export function handleControl(
-  backOffice: DemoBackOffice,
+  backOffice: DemoLane,
   method: string,
   command: string,
   body: RequestBody,

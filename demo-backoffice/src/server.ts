@@ -1,7 +1,7 @@
 import { createServer } from 'node:http';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { DemoBackOffice } from './back_office';
+import type { DemoBackOffice, DemoLane } from './back_office';
 import { handleControl } from './control';
 import { failed } from './envelope';
 import type { Answer } from './envelope';
@@ -18,7 +18,7 @@ import { DemoState } from './state';
 import type { TokenPair } from './tokens';
 import { serveStatic } from './static_files';
 
-export type { DemoBackOffice };
+export type { DemoBackOffice, DemoLane };
 
 export interface DemoBackOfficeOptions {
   /** 0 picks a free port. */
@@ -38,6 +38,11 @@ export interface DemoBackOfficeOptions {
    * connection dropped unanswered; on fresh connections a dropped request is seen as such.
    */
   closeConnections?: boolean;
+  /**
+   * Refuses a service or control request that names no lane: where every client has a lane of
+   * its own, one that lands in the default lane was made without it and would see nobody's state.
+   */
+  requireLane?: boolean;
   /** Where one-time codes go; printed as a notice when absent. */
   deliverCode?: (address: string, code: string) => void;
 }
@@ -45,6 +50,11 @@ export interface DemoBackOfficeOptions {
 const SERVICE_PREFIX = '/app/v1';
 const CONTROL_PREFIX = '/__demo/';
 const DEFAULT_ACCESS_TOKEN_TTL_MS = 15 * 60 * 1000;
+const DEFAULT_LANE = '0';
+const LANE_HEADER = 'x-demo-lane';
+const LANE_COOKIE = 'demo-lane';
+// Lanes are made on first use, so their names are few and short: one per parallel test worker.
+const LANE_NAME = /^\d{1,2}$/;
 
 function parseBody(raw: string, contentType: string | undefined): RequestBody {
   if (raw === '') return { kind: 'empty' };
@@ -89,12 +99,83 @@ function isUnder(pathname: string, prefix: string): boolean {
   return lowered === prefix || lowered.startsWith(`${prefix}/`);
 }
 
-class DemoBackOfficeServer implements DemoBackOffice {
+function cookieValue(cookieHeader: string | undefined, name: string): string | undefined {
+  for (const part of (cookieHeader ?? '').split(';')) {
+    const separator = part.indexOf('=');
+    if (separator > 0 && part.slice(0, separator).trim() === name) {
+      return part.slice(separator + 1).trim();
+    }
+  }
+  return undefined;
+}
+
+/** The lane a request names; undefined when it names none, null when the name is not one. */
+function laneNameOf(request: IncomingMessage): string | null | undefined {
+  const header = request.headers[LANE_HEADER];
+  const named =
+    typeof header === 'string' ? header : cookieValue(request.headers.cookie, LANE_COOKIE);
+  if (named === undefined) return undefined;
+  return LANE_NAME.test(named) ? String(Number(named)) : null;
+}
+
+class Lane implements DemoLane {
   readonly faults = new FaultScript();
   readonly log = new RequestLog();
+  state: DemoState;
+  delayMs: number;
+
+  constructor(
+    private readonly options: DemoBackOfficeOptions,
+    private readonly noteSecret: (kind: SecretKind, value: string) => void,
+  ) {
+    this.state = this.freshState();
+    this.delayMs = options.delayMs ?? 0;
+  }
+
+  setDelay(ms: number): void {
+    if (!Number.isInteger(ms) || ms < 0) throw new Error('the delay is a whole number of ms');
+    this.delayMs = ms;
+  }
+
+  expireAccessTokens(): void {
+    this.state.tokens.expireAccessTokens();
+  }
+
+  revokeRefreshTokens(): void {
+    this.state.tokens.revokeRefreshTokens();
+  }
+
+  issueLogin(login: string = demoMember.phone): TokenPair {
+    const member =
+      findMember(AuthenticationType.phone, login) ?? findMember(AuthenticationType.email, login);
+    const grant = member ? landingGrant(member, 0, 0) : null;
+    if (!grant) throw new Error(`no demo member logs in with "${login}"`);
+    return this.state.tokens.issue(grant);
+  }
+
+  admitAtEntrance(customerId?: number): void {
+    admitAtEntrance(this.state, customerId);
+  }
+
+  reset(): void {
+    this.state = this.freshState();
+    this.delayMs = this.options.delayMs ?? 0;
+    this.faults.clear();
+    this.log.clear();
+  }
+
+  private freshState(): DemoState {
+    return new DemoState(
+      this.options.accessTokenTtlMs ?? DEFAULT_ACCESS_TOKEN_TTL_MS,
+      this.noteSecret,
+    );
+  }
+}
+
+class DemoBackOfficeServer implements DemoBackOffice {
   origin = '';
-  private state: DemoState;
-  private delayMs: number;
+  private readonly lanes = new Map<string, Lane>();
+  private readonly defaultLane: Lane;
   private readonly router = serviceRouter();
   private readonly settings: BackOfficeSettings;
   private readonly timers = new Set<NodeJS.Timeout>();
@@ -121,8 +202,7 @@ class DemoBackOfficeServer implements DemoBackOffice {
       },
       noteSecret: this.noteSecret,
     };
-    this.state = this.freshState();
-    this.delayMs = options.delayMs ?? 0;
+    this.defaultLane = this.lane(DEFAULT_LANE);
     this.server = createServer((request, response) => {
       this.handle(request, response).catch((error: unknown) => {
         this.settings.print(`[demo] ${request.method} ${this.pathOf(request)} failed: ${error}`);
@@ -131,8 +211,28 @@ class DemoBackOfficeServer implements DemoBackOffice {
     });
   }
 
+  get faults(): Lane['faults'] {
+    return this.defaultLane.faults;
+  }
+
+  get log(): Lane['log'] {
+    return this.defaultLane.log;
+  }
+
   get baseUrl(): string {
     return `${this.origin}${SERVICE_PREFIX}`;
+  }
+
+  lane(name: string): Lane {
+    if (!LANE_NAME.test(name))
+      throw new Error(`a lane is named by one or two digits, not "${name}"`);
+    const key = String(Number(name));
+    let lane = this.lanes.get(key);
+    if (!lane) {
+      lane = new Lane(this.options, this.noteSecret);
+      this.lanes.set(key, lane);
+    }
+    return lane;
   }
 
   listen(port: number): Promise<void> {
@@ -147,24 +247,19 @@ class DemoBackOfficeServer implements DemoBackOffice {
   }
 
   setDelay(ms: number): void {
-    if (!Number.isInteger(ms) || ms < 0) throw new Error('the delay is a whole number of ms');
-    this.delayMs = ms;
+    this.defaultLane.setDelay(ms);
   }
 
   expireAccessTokens(): void {
-    this.state.tokens.expireAccessTokens();
+    this.defaultLane.expireAccessTokens();
   }
 
   revokeRefreshTokens(): void {
-    this.state.tokens.revokeRefreshTokens();
+    this.defaultLane.revokeRefreshTokens();
   }
 
-  issueLogin(login: string = demoMember.phone): TokenPair {
-    const member =
-      findMember(AuthenticationType.phone, login) ?? findMember(AuthenticationType.email, login);
-    const grant = member ? landingGrant(member, 0, 0) : null;
-    if (!grant) throw new Error(`no demo member logs in with "${login}"`);
-    return this.state.tokens.issue(grant);
+  issueLogin(login?: string): TokenPair {
+    return this.defaultLane.issueLogin(login);
   }
 
   issuedSecrets(): IssuedSecret[] {
@@ -172,14 +267,13 @@ class DemoBackOfficeServer implements DemoBackOffice {
   }
 
   admitAtEntrance(customerId?: number): void {
-    admitAtEntrance(this.state, customerId);
+    this.defaultLane.admitAtEntrance(customerId);
   }
 
+  // The in-process handle stands for the whole server, so its tests start from one seed in every lane.
   reset(): void {
-    this.state = this.freshState();
-    this.delayMs = this.options.delayMs ?? 0;
-    this.faults.clear();
-    this.log.clear();
+    this.defaultLane.reset();
+    for (const [name, lane] of this.lanes) if (lane !== this.defaultLane) this.lanes.delete(name);
   }
 
   close(): Promise<void> {
@@ -190,13 +284,6 @@ class DemoBackOfficeServer implements DemoBackOffice {
       this.server.closeAllConnections();
     });
     return this.closing;
-  }
-
-  private freshState(): DemoState {
-    return new DemoState(
-      this.options.accessTokenTtlMs ?? DEFAULT_ACCESS_TOKEN_TTL_MS,
-      this.noteSecret,
-    );
   }
 
   private pathOf(request: IncomingMessage): string {
@@ -221,16 +308,28 @@ class DemoBackOfficeServer implements DemoBackOffice {
     const rawBody = await readBody(request);
     const body = parseBody(rawBody, request.headers['content-type']);
     if (this.options.closeConnections) response.setHeader('connection', 'close');
+    const isControl = pathname.toLowerCase().startsWith(CONTROL_PREFIX);
+    const isService = isUnder(pathname, SERVICE_PREFIX);
+    const laneName = laneNameOf(request);
+    if (laneName === null) {
+      send(response, 400, failed(400, 'מסלול ההדגמה אינו מוכר').body);
+      return;
+    }
+    if (laneName === undefined && this.options.requireLane && (isControl || isService)) {
+      this.settings.print(`[demo] ${method} ${pathname} names no lane, refused`);
+      send(response, 400, failed(400, 'הבקשה אינה מציינת מסלול הדגמה').body);
+      return;
+    }
+    const lane = this.lane(laneName ?? DEFAULT_LANE);
 
-    if (pathname.toLowerCase().startsWith(CONTROL_PREFIX)) {
-      const answer = handleControl(this, method, pathname.slice(CONTROL_PREFIX.length), body);
+    if (isControl) {
+      const answer = handleControl(lane, method, pathname.slice(CONTROL_PREFIX.length), body);
       send(response, answer.status, answer.body);
       return;
     }
 
-    const isService = isUnder(pathname, SERVICE_PREFIX);
     if (isService) {
-      this.log.add({
+      lane.log.add({
         method,
         path: url,
         headers: { ...request.headers },
@@ -238,10 +337,10 @@ class DemoBackOfficeServer implements DemoBackOffice {
         rawBody,
         time: Date.now(),
       });
-      if (this.delayMs > 0) await this.wait(this.delayMs);
+      if (lane.delayMs > 0) await this.wait(lane.delayMs);
     }
 
-    const fault = this.faults.take(method, pathname);
+    const fault = lane.faults.take(method, pathname);
     if (fault) {
       if (fault.delayMs) await this.wait(fault.delayMs);
       if (fault.drop) {
@@ -256,7 +355,7 @@ class DemoBackOfficeServer implements DemoBackOffice {
 
     if (isService) {
       const query = url.includes('?') ? url.slice(url.indexOf('?') + 1) : '';
-      const answer = await this.answerService(method, pathname, query, request, body);
+      const answer = await this.answerService(lane.state, method, pathname, query, request, body);
       send(response, answer.status, answer.body, answer.contentType);
     } else if (this.options.staticDir !== undefined) {
       await serveStatic(
@@ -272,6 +371,7 @@ class DemoBackOfficeServer implements DemoBackOffice {
   }
 
   private async answerService(
+    state: DemoState,
     method: string,
     pathname: string,
     query: string,
@@ -288,14 +388,14 @@ class DemoBackOfficeServer implements DemoBackOffice {
       query: new QueryParams(new URLSearchParams(query)),
       headers: request.headers,
       body,
-      state: this.state,
+      state,
       settings: this.settings,
     };
     const { route } = match;
     if (route.access === 'public') return route.handler(context);
     const token = bearerToken(request.headers.authorization);
-    const grant = token === null ? null : this.state.tokens.grantOf(token);
-    const session = grant === null ? null : openSession(this.state, grant);
+    const grant = token === null ? null : state.tokens.grantOf(token);
+    const session = grant === null ? null : openSession(state, grant);
     if (session === null) return failed(401, 'נדרשת כניסה מחדש למערכת');
     return route.handler({ ...context, session });
   }

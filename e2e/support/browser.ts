@@ -1,8 +1,9 @@
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { collectConsoleOf } from './collected_output';
 import { demo } from './demo_controls';
-import { E2E_ORIGIN } from './e2e_env';
+import { E2E_LANE, E2E_LANE_HEADER, E2E_ORIGIN } from './e2e_env';
 
 function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -35,17 +36,34 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 /**
+ * A browser context whose requests to the demo go to this worker's lane and whose console goes
+ * to the secrets check; every context of the browser tests is made here.
+ */
+export async function newLaneContext(
+  browser: Browser,
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
+  // A header rather than the lane's cookie: the hosted payment forms run in a sandboxed frame,
+  // whose opaque origin gets no cookie of the app's site, and their answers must reach this lane.
+  const context = await browser.newContext({
+    ...options,
+    extraHTTPHeaders: { ...options.extraHTTPHeaders, [E2E_LANE_HEADER]: E2E_LANE },
+  });
+  collectConsoleOf(context);
+  return context;
+}
+
+/**
  * A phone-sized page with a clean storage, as a new member's phone would be, whose browser already
  * allows notifications: the home page's notification prompt has tests of its own and would
  * otherwise stand over every road that passes the home tab.
  */
 export async function openPhonePage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
+  const context = await newLaneContext(browser, {
     viewport: { width: 390, height: 844 },
     locale: 'he-IL',
   });
   await context.grantPermissions(['notifications'], { origin: E2E_ORIGIN });
-  collectConsoleOf(context);
   return context.newPage();
 }
 

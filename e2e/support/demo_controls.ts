@@ -1,9 +1,12 @@
-import { E2E_ORIGIN } from './e2e_env';
+import { E2E_LANE, E2E_LANE_HEADER, E2E_ORIGIN } from './e2e_env';
 
 async function control(method: string, path: string, body?: unknown): Promise<unknown> {
   const answer = await fetch(`${E2E_ORIGIN}/__demo/${path}`, {
     method,
-    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    headers: {
+      [E2E_LANE_HEADER]: E2E_LANE,
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!answer.ok) throw new Error(`demo control ${method} ${path} refused: ${answer.status}`);
@@ -16,7 +19,10 @@ export interface LoggedRequest {
   path: string;
 }
 
-/** The browser tests steer the demo back office, which runs in the Jest parent process, over HTTP. */
+/**
+ * The browser tests steer the demo back office, which runs in the Jest parent process, over HTTP;
+ * every control reaches the lane of this worker only.
+ */
 export const demo = {
   reset: () => control('POST', 'reset'),
   fault: (rule: Record<string, unknown>) => control('POST', 'faults', rule),

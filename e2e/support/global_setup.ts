@@ -15,6 +15,7 @@ export default async function globalSetup(): Promise<void> {
     staticDir: E2E_DIST,
     fixedCode: E2E_CODE,
     closeConnections: true,
+    requireLane: true,
     print: (line) => {
       printed.push(line);
       console.log(line);

@@ -7,9 +7,12 @@ export default async function globalTeardown(): Promise<void> {
   const backOffice = holder.e2eBackOffice;
   if (!backOffice) return;
   await backOffice.close();
+  // Every lane notes its secrets in the one list of the server, and every worker's pages write
+  // their console under the run's directory, so one look covers them all.
   const secrets = backOffice.issuedSecrets();
+  const consoleLines = collectedConsole();
   const leaks = findLeaks(secrets, [
-    { source: 'the page console', lines: collectedConsole() },
+    { source: 'the page console', lines: consoleLines },
     { source: "the demo back office's output", lines: holder.e2eDemoOutput ?? [] },
   ]);
   endConsoleCollection();
@@ -17,6 +20,7 @@ export default async function globalTeardown(): Promise<void> {
     throw new Error(`secrets of the demo leaked during the browser run:\n${describeLeaks(leaks)}`);
   }
   console.log(
-    `no secret leaked: ${secrets.length} issued, none in the page console or the demo's output`,
+    `no secret leaked: ${secrets.length} issued, none in the page console ` +
+      `(${consoleLines.length} lines) or the demo's output`,
   );
 }

@@ -182,6 +182,8 @@ describe('schedule', () => {
     const third = provider.calenderDays[2];
     if (!third || !today) throw new Error('no days');
     await act(async () => provider.setSelectedDay(third.date));
+    // The day's own load must have arrived first, or the last request need not be the reload.
+    await waitFor(() => expect(requests('/classes/schedule/viewwithreplacements')).toHaveLength(2));
     await act(async () => onChange?.('active'));
     await waitFor(() => expect(requests('/classes/schedule/viewwithreplacements')).toHaveLength(3));
     const asked = requests('/classes/schedule/viewwithreplacements').at(-1)?.get('date') ?? '';

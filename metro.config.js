@@ -8,6 +8,33 @@ const axiosWithoutFetch = path.join(__dirname, 'src/platform/axios_without_fetch
 const dateDefaultLocale = path.join(__dirname, 'src/platform/date_default_locale.ts');
 const inReactNavigation = (origin) => origin.includes(`${path.sep}@react-navigation${path.sep}`);
 
+/** The page's marker that names the browser's shared chunk (read by src/platform/shared_chunk.web.ts). */
+const SHARED_CHUNK_META = 'shared-chunk';
+
+/**
+ * The web export loads the modules that two on-demand chunks share (`__common`) before the entry,
+ * although the first screen uses none of them. The page names that chunk instead, and the app
+ * fetches it beside the first on-demand chunk it asks for.
+ */
+function deferSharedChunk(output) {
+  const bundle = typeof output === 'string' && output.startsWith('{') ? JSON.parse(output) : output;
+  const artifacts = bundle?.artifacts;
+  const shared = Array.isArray(artifacts)
+    ? artifacts.find((a) => a.type === 'js' && /(^|\/)web\/__common-[^/]+\.js$/.test(a.filename))
+    : undefined;
+  if (!shared) return output;
+  shared.metadata = { ...shared.metadata, isAsync: true };
+  artifacts.push({
+    // Passed into the page's head as it stands, and written to no file.
+    type: 'css-external',
+    filename: `${shared.filename}#${SHARED_CHUNK_META}`,
+    originFilename: shared.originFilename,
+    source: `<meta name="${SHARED_CHUNK_META}" content="/${shared.filename}">`,
+    metadata: { hmrId: SHARED_CHUNK_META },
+  });
+  return typeof output === 'string' ? JSON.stringify(bundle) : bundle;
+}
+
 /** The app's settings for a project at `projectRoot`; the bench's blank app takes the same ones. */
 function appMetroConfig(projectRoot) {
   const config = getDefaultConfig(projectRoot);
@@ -16,6 +43,13 @@ function appMetroConfig(projectRoot) {
   config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
     transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
   });
+  const serialize = config.serializer.customSerializer;
+  if (serialize) {
+    config.serializer.customSerializer = Object.assign(
+      async (...args) => deferSharedChunk(await serialize(...args)),
+      serialize,
+    );
+  }
   const resolveRequest = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (

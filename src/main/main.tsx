@@ -8,6 +8,7 @@ import { GlobalNavigator } from '../helpers/global_navigator';
 import { LoadingScreen } from '../loading_screen/loading_screen';
 import { applyRightToLeft } from '../platform/right_to_left';
 import { lockPortrait } from '../platform/screen_orientation';
+import { fetchSharedChunkOnDemand } from '../platform/shared_chunk';
 import { createAppRegistry } from '../providers/app_providers';
 import { ProvidersRoot } from '../providers/use_provider';
 import { appFonts } from '../wendra/fonts';
@@ -36,6 +37,7 @@ function Root() {
 }
 
 export function main(): void {
+  fetchSharedChunkOnDemand();
   applyRightToLeft();
   lockPortrait();
   setDefaultOptions({ locale: he });

@@ -15,43 +15,36 @@ export {
   type SheetShape,
 } from './modal_sheet_store';
 
+/** Starts fetching the sheets' drawing ahead of the first sheet (a browser fetches it on demand). */
+export function preloadSheets(): void {
+  loadSheetLayers().catch((error: unknown) => debugPrint('sheets not fetched ahead', error));
+}
+
 /** Draws the open sheets; the app root holds one, through SheetHost. */
 export function ModalSheetStack() {
   const sheets = useSyncExternalStore(subscribe, snapshot, snapshot);
-  const [Layers, setLayers] = useState(loadedSheetLayers);
+  const [fetched, setFetched] = useState(loadedSheetLayers);
+  // Fetched ahead by now, mostly; otherwise the first sheet waits for its drawing.
+  const Layers = fetched ?? loadedSheetLayers();
   const wanted = sheets.length > 0;
   // Counted before any screen's effects run, so a sheet asked for on a screen's first frame shows.
   useLayoutEffect(() => attachHost(), []);
 
   useEffect(() => {
-    if (Layers) return;
+    if (Layers || !wanted) return;
     let current = true;
-    const fetchLayers = () =>
-      loadSheetLayers().then(
-        (loaded) => {
-          if (current) setLayers(() => loaded);
-        },
-        (error: unknown) => {
-          debugPrint('sheets not fetched', error);
-          // Sheets that cannot be drawn must not hold their callers; the next one tries again.
-          if (current && wanted) dropSheets();
-        },
-      );
-    if (wanted) {
-      void fetchLayers();
-      return () => {
-        current = false;
-      };
-    }
-    // Fetched once the first screen is painted, so the first sheet need not wait for it.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => void fetchLayers(), 0);
-    });
+    loadSheetLayers().then(
+      (loaded) => {
+        if (current) setFetched(() => loaded);
+      },
+      (error: unknown) => {
+        debugPrint('sheets not fetched', error);
+        // Sheets that cannot be drawn must not hold their callers; the next one tries again.
+        if (current) dropSheets();
+      },
+    );
     return () => {
       current = false;
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
     };
   }, [Layers, wanted]);
 

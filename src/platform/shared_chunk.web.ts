@@ -10,20 +10,30 @@ declare const __METRO_GLOBAL_PREFIX__: string | undefined;
 export function fetchSharedChunkOnDemand(): void {
   if (typeof document === 'undefined') return;
   const url = document.querySelector('meta[name="shared-chunk"]')?.getAttribute('content');
+  if (!url) return;
   const prefix = typeof __METRO_GLOBAL_PREFIX__ === 'string' ? __METRO_GLOBAL_PREFIX__ : '';
   const key = `${prefix}__loadBundleAsync`;
   const loaders = globalThis as unknown as Record<string, LoadBundle | undefined>;
-  const load = loaders[key];
-  if (!url || !load) return;
+  let load = loaders[key];
   let shared: Promise<void> | null = null;
-  const loadShared = () => {
+  const loadShared = (from: LoadBundle) => {
     // A failed fetch is tried again with the next chunk asked for.
-    shared ??= load(url).catch((error: unknown) => {
+    shared ??= from(url).catch((error: unknown) => {
       shared = null;
       throw error;
     });
     return shared;
   };
-  loaders[key] = (bundlePath) =>
-    Promise.all([loadShared(), load(bundlePath)]).then(() => undefined);
+  const withShared: LoadBundle = (bundlePath) => {
+    const from = load as LoadBundle;
+    return Promise.all([loadShared(from), from(bundlePath)]).then(() => undefined);
+  };
+  // Expo's runtime sets its loader when its module first runs, which may be after this call.
+  Object.defineProperty(globalThis, key, {
+    configurable: true,
+    get: () => (load ? withShared : undefined),
+    set: (next: LoadBundle | undefined) => {
+      load = next;
+    },
+  });
 }

@@ -2,7 +2,6 @@ import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Api } from '../api/api';
 import { AppText, AppTextInput } from '../wendra/app_text';
 import { debugPrint } from '../helpers/debug_log';
 import { argbToColor, ColorExtension } from '../helpers/functions';
@@ -18,8 +17,8 @@ import { WDButtonWidget } from '../wendra/wd_button_widget';
 import { FixedColors } from '../wendra/fixed_colors';
 import { useAppTheme } from '../wendra/use_theme';
 import {
-  companyBranchInfoPath,
   readCompanyBranchInfo,
+  requestCompanyBranchInfo,
   type LoginSettings,
 } from './company_branch_info';
 import { imageDataUri } from './image_data_uri';
@@ -222,7 +221,8 @@ export function LoginPage() {
     let mounted = true;
     const getCompanyBranchInfo = async () => {
       try {
-        const info = readCompanyBranchInfo(await Api.api.get(companyBranchInfoPath()));
+        const answer = requestCompanyBranchInfo(registry.get(AuthProvider));
+        const info = readCompanyBranchInfo(await answer);
         if (!mounted) return;
         if (info.kind === 'error') {
           setState((old) => ({ ...old, errorText: info.message }));

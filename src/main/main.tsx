@@ -3,6 +3,7 @@ import { he } from 'date-fns/locale/he';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GlobalNavigator } from '../helpers/global_navigator';
 import { LoadingScreen } from '../loading_screen/loading_screen';
@@ -44,5 +45,8 @@ export function main(): void {
   setUpRestClient(appRegistry);
   GlobalNavigator.holdSheetsUntilPresenter();
   startStoredLoginEarly(appRegistry.get(AuthProvider));
-  registerRootComponent(Root);
+  // A browser draws the root as soon as it is registered, in this same task: registered a task
+  // later, the stored login's first request is on its way before that drawing begins.
+  if (Platform.OS === 'web') setTimeout(() => registerRootComponent(Root), 0);
+  else registerRootComponent(Root);
 }

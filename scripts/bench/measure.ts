@@ -43,9 +43,18 @@ export const selectorPresent = (css: string) =>
 
 export interface Visit {
   readonly ms: number;
-  /** Every address the page asked for before the screen was drawn. */
+  /** Every address the page asked for up to the moment the screen was seen drawn. */
   readonly requested: readonly string[];
+  /**
+   * The addresses the page had asked for before the frame in which the screen was drawn, by the
+   * page's own clock: the harness hears of a request some time after the page makes it.
+   */
+  readonly requestedBeforeScreen: readonly string[];
 }
+
+/** Notes, by the page's clock, the first frame in which `predicate` holds. */
+const notingFirstFrame = (predicate: string) =>
+  `(${predicate}) ? ((globalThis.__screenShownAt ??= performance.now()), true) : false`;
 
 /** A cold visit in a fresh browser context, timed until `predicate` holds. */
 export async function visit(
@@ -62,9 +71,19 @@ export async function visit(
     page.on('request', (request) => requested.push(request.url()));
     const started = performance.now();
     await page.goto(origin);
-    await appears(page, predicate);
+    await appears(page, notingFirstFrame(predicate));
     const ms = performance.now() - started;
-    return { ms, requested: [...requested] };
+    const requestedBeforeScreen = await page.evaluate(() => {
+      const shownAt = (globalThis as { __screenShownAt?: number }).__screenShownAt ?? Infinity;
+      return [
+        location.href,
+        ...performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime < shownAt)
+          .map((entry) => entry.name),
+      ];
+    });
+    return { ms, requested: [...requested], requestedBeforeScreen };
   } finally {
     await context.close();
   }

@@ -52,9 +52,25 @@ export interface Visit {
   readonly requestedBeforeScreen: readonly string[];
 }
 
-/** Notes, by the page's clock, the first frame in which `predicate` holds. */
-const notingFirstFrame = (predicate: string) =>
-  `(${predicate}) ? ((globalThis.__screenShownAt ??= performance.now()), true) : false`;
+/**
+ * Notes, by the page's clock, the first frame in which `predicate` holds, watching from the page's
+ * start: the harness hears of it (and of requests) only later, and starts polling only once the
+ * page has loaded.
+ */
+function watchFirstFrame(predicate: string): void {
+  const holds = () => {
+    try {
+      return Boolean((0, eval)(predicate));
+    } catch {
+      return false;
+    }
+  };
+  const check = () => {
+    if (holds()) (globalThis as { __screenShownAt?: number }).__screenShownAt = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
 
 /** A cold visit in a fresh browser context, timed until `predicate` holds. */
 export async function visit(
@@ -66,13 +82,15 @@ export async function visit(
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     await prepare?.(context);
+    await context.addInitScript(watchFirstFrame, predicate);
     const page = await context.newPage();
     const requested: string[] = [];
     page.on('request', (request) => requested.push(request.url()));
     const started = performance.now();
     await page.goto(origin);
-    await appears(page, notingFirstFrame(predicate));
+    await appears(page, predicate);
     const ms = performance.now() - started;
+    await appears(page, 'globalThis.__screenShownAt !== undefined');
     const requestedBeforeScreen = await page.evaluate(() => {
       const shownAt = (globalThis as { __screenShownAt?: number }).__screenShownAt ?? Infinity;
       return [

@@ -57,20 +57,21 @@ export interface Visit {
  * start: the harness hears of it (and of requests) only later, and starts polling only once the
  * page has loaded.
  */
-function watchFirstFrame(predicate: string): void {
+// A script of its own text: the page gets no helpers that tsx may add to a compiled function.
+const watchFirstFrame = (predicate: string) => `(() => {
   const holds = () => {
     try {
-      return Boolean((0, eval)(predicate));
+      return Boolean(${predicate});
     } catch {
       return false;
     }
   };
   const check = () => {
-    if (holds()) (globalThis as { __screenShownAt?: number }).__screenShownAt = performance.now();
+    if (holds()) globalThis.__screenShownAt = performance.now();
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
-}
+})();`;
 
 /** A cold visit in a fresh browser context, timed until `predicate` holds. */
 export async function visit(
@@ -82,7 +83,7 @@ export async function visit(
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     await prepare?.(context);
-    await context.addInitScript(watchFirstFrame, predicate);
+    await context.addInitScript(watchFirstFrame(predicate));
     const page = await context.newPage();
     const requested: string[] = [];
     page.on('request', (request) => requested.push(request.url()));

@@ -2,7 +2,6 @@ import { StatusBar, type StatusBarStyle } from 'expo-status-bar';
 import { Suspense, useCallback, useEffect, useState } from 'react';
 import { AppState, Platform, StyleSheet, View } from 'react-native';
 import { GlobalNavigator, navigationRef, type PageOpener } from '../helpers/global_navigator';
-import { Config } from '../helpers/config';
 import { debugPrint } from '../helpers/debug_log';
 import { LoadingScreen } from '../loading_screen/loading_screen';
 import { fetchCompanyBranchInfoEarly } from '../login_page/company_branch_info';
@@ -11,7 +10,6 @@ import { listenToBrowserBack } from '../platform/browser_history';
 import { requestNotificationPermission } from '../platform/notification_permission';
 import { isIos } from '../platform/device_info';
 import { PushService } from '../platform/push_service';
-import { SecureTokenStore } from '../platform/secure_token_store';
 import { AuthProvider } from '../providers/auth_provider';
 import { ClassesProvider } from '../providers/classes_provider';
 import { useProvider, useRegistry } from '../providers/use_provider';
@@ -45,14 +43,6 @@ export function startStoredLoginEarly(auth: AuthProvider): void {
   // Its failure is the root's to report once it takes the run over; until then it is not lost.
   const settled = run.catch(() => undefined);
   earlyRun = { auth, version: auth.version, run };
-  // A stored login ends on the tab frame: its code arrives and is read while the first request
-  // waits for its answer, not when that answer is in and wants the browser's attention.
-  SecureTokenStore.get(Config.refreshTokenKey).then(
-    (token) => {
-      if (token !== null) preloadTabFrame();
-    },
-    () => undefined,
-  );
   // Nobody logged in: the login form will want the club's settings first.
   void settled.then(() => {
     if (!auth.isAuth) fetchCompanyBranchInfoEarly(auth);

@@ -6,6 +6,8 @@ const stackInteractionManager = path.join(__dirname, 'src/platform/stack_interac
 const colorLite = path.join(__dirname, 'src/platform/color_lite.ts');
 const axiosWithoutFetch = path.join(__dirname, 'src/platform/axios_without_fetch.ts');
 const dateDefaultLocale = path.join(__dirname, 'src/platform/date_default_locale.ts');
+const { webPageHints } = require('./scripts/web_page_hints');
+
 const inReactNavigation = (origin) => origin.includes(`${path.sep}@react-navigation${path.sep}`);
 
 /** The app's settings for a project at `projectRoot`; the bench's blank app takes the same ones. */
@@ -16,6 +18,13 @@ function appMetroConfig(projectRoot) {
   config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
     transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
   });
+  const serialize = config.serializer.customSerializer;
+  if (serialize) {
+    config.serializer.customSerializer = Object.assign(
+      async (...args) => webPageHints(await serialize(...args)),
+      serialize,
+    );
+  }
   const resolveRequest = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (

@@ -43,9 +43,35 @@ export const selectorPresent = (css: string) =>
 
 export interface Visit {
   readonly ms: number;
-  /** Every address the page asked for before the screen was drawn. */
+  /** Every address the page asked for up to the moment the screen was seen drawn. */
   readonly requested: readonly string[];
+  /**
+   * The addresses the page had asked for before the frame in which the screen was drawn, by the
+   * page's own clock: the harness hears of a request some time after the page makes it.
+   */
+  readonly requestedBeforeScreen: readonly string[];
 }
+
+/**
+ * Notes, by the page's clock, the first frame in which `predicate` holds, watching from the page's
+ * start: the harness hears of it (and of requests) only later, and starts polling only once the
+ * page has loaded.
+ */
+// A script of its own text: the page gets no helpers that tsx may add to a compiled function.
+const watchFirstFrame = (predicate: string) => `(() => {
+  const holds = () => {
+    try {
+      return Boolean(${predicate});
+    } catch {
+      return false;
+    }
+  };
+  const check = () => {
+    if (holds()) globalThis.__screenShownAt = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;
 
 /** A cold visit in a fresh browser context, timed until `predicate` holds. */
 export async function visit(
@@ -57,6 +83,7 @@ export async function visit(
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     await prepare?.(context);
+    await context.addInitScript(watchFirstFrame(predicate));
     const page = await context.newPage();
     const requested: string[] = [];
     page.on('request', (request) => requested.push(request.url()));
@@ -64,7 +91,18 @@ export async function visit(
     await page.goto(origin);
     await appears(page, predicate);
     const ms = performance.now() - started;
-    return { ms, requested: [...requested] };
+    await appears(page, 'globalThis.__screenShownAt !== undefined');
+    const requestedBeforeScreen = await page.evaluate(() => {
+      const shownAt = (globalThis as { __screenShownAt?: number }).__screenShownAt ?? Infinity;
+      return [
+        location.href,
+        ...performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime < shownAt)
+          .map((entry) => entry.name),
+      ];
+    });
+    return { ms, requested: [...requested], requestedBeforeScreen };
   } finally {
     await context.close();
   }

@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../api/api';
+import { Api, type ApiResponse } from '../api/api';
 import {
   dataOf,
   exceptionMessage,
@@ -33,6 +33,30 @@ export function companyBranchInfoPath(): string {
     branchId: Config.branchId,
     OrganizationId: Config.organizationId,
   });
+}
+
+/** The request asked for at start-up, for the app (its login state) that asked for it. */
+let early: { owner: object; path: string; answer: Promise<ApiResponse> } | null = null;
+
+/**
+ * Asks for the club's login settings as soon as start-up knows nobody is logged in, so that the
+ * login form does not wait for the fonts and the first drawing before it asks.
+ */
+export function fetchCompanyBranchInfoEarly(owner: object): void {
+  const path = companyBranchInfoPath();
+  const answer = Api.api.get(path);
+  // Its failure is the login page's to handle once it takes the answer over.
+  answer.catch(() => undefined);
+  early = { owner, path, answer };
+}
+
+/** The login page's request: the one start-up began, once, or else a new one. */
+export function requestCompanyBranchInfo(owner: object): Promise<ApiResponse> {
+  const path = companyBranchInfoPath();
+  const taken = early;
+  early = null;
+  if (taken?.owner === owner && taken.path === path) return taken.answer;
+  return Api.api.get(path);
 }
 
 /**

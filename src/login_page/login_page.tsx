@@ -2,7 +2,6 @@ import { createContext, useCallback, useContext, useEffect, useRef, useState } f
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Api } from '../api/api';
 import { AppText, AppTextInput } from '../wendra/app_text';
 import { debugPrint } from '../helpers/debug_log';
 import { argbToColor, ColorExtension } from '../helpers/functions';
@@ -18,8 +17,8 @@ import { WDButtonWidget } from '../wendra/wd_button_widget';
 import { FixedColors } from '../wendra/fixed_colors';
 import { useAppTheme } from '../wendra/use_theme';
 import {
-  companyBranchInfoPath,
   readCompanyBranchInfo,
+  requestCompanyBranchInfo,
   type LoginSettings,
 } from './company_branch_info';
 import { imageDataUri } from './image_data_uri';
@@ -251,7 +250,9 @@ export function LoginPage() {
 
   const getCompanyBranchInfo = useCallback(async () => {
     try {
-      const info = readCompanyBranchInfo(await Api.api.get(companyBranchInfoPath()));
+      const info = readCompanyBranchInfo(
+        await requestCompanyBranchInfo(registry.get(AuthProvider)),
+      );
       if (!mounted.current) return;
       if (info.kind === 'error') {
         setState((old) => ({ ...old, errorText: info.message }));

@@ -18,6 +18,7 @@ import { openPageOnStack, settleClosedPages } from '../helpers/page_results';
 import { followStackInHistory } from '../platform/browser_history';
 import { AuthProvider } from '../providers/auth_provider';
 import { useProvider } from '../providers/use_provider';
+import { preloadSheets } from '../modals/modal_sheet';
 import { appPalettes } from '../wendra/use_theme';
 import { HomeSlot } from './home_slot';
 import { lazyComponent, pageRoutes } from './page_routes';
@@ -65,6 +66,8 @@ export interface AppNavigatorProps {
 
 /** The page stack of the app, with the home under every page. */
 export function AppNavigator({ onReady }: AppNavigatorProps) {
+  // The stack comes once the first screen is up: the sheets' drawing is fetched beside it.
+  useEffect(() => preloadSheets(), []);
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -4,5 +4,5 @@ export { AppNavigator } from './app_navigator';
 /** Whether the stack's code arrives only when something asks for it. */
 export const NAVIGATOR_ON_DEMAND = false;
 
-/** Starts fetching the tab frame's code ahead of its first drawing. */
+/** Starts fetching the stack's and the tab frame's code ahead of their first drawing. */
 export function preloadTabFrame(): void {}

@@ -11,5 +11,6 @@ export const AppNavigator = lazy(() =>
 export const NAVIGATOR_ON_DEMAND = true;
 
 export function preloadTabFrame(): void {
+  import('./app_navigator').catch((error: unknown) => debugPrint('stack not fetched', error));
   import('./nav_bar_page').catch((error: unknown) => debugPrint('tab frame not fetched', error));
 }

@@ -3,11 +3,13 @@ import { he } from 'date-fns/locale/he';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GlobalNavigator } from '../helpers/global_navigator';
 import { LoadingScreen } from '../loading_screen/loading_screen';
 import { applyRightToLeft } from '../platform/right_to_left';
 import { lockPortrait } from '../platform/screen_orientation';
+import { fetchSharedChunkOnDemand } from '../platform/shared_chunk';
 import { createAppRegistry } from '../providers/app_providers';
 import { ProvidersRoot } from '../providers/use_provider';
 import { appFonts } from '../wendra/fonts';
@@ -36,11 +38,15 @@ function Root() {
 }
 
 export function main(): void {
+  fetchSharedChunkOnDemand();
   applyRightToLeft();
   lockPortrait();
   setDefaultOptions({ locale: he });
   setUpRestClient(appRegistry);
   GlobalNavigator.holdSheetsUntilPresenter();
   startStoredLoginEarly(appRegistry.get(AuthProvider));
-  registerRootComponent(Root);
+  // A browser draws the root as soon as it is registered, in this same task: registered a task
+  // later, the stored login's first request is on its way before that drawing begins.
+  if (Platform.OS === 'web') setTimeout(() => registerRootComponent(Root), 0);
+  else registerRootComponent(Root);
 }

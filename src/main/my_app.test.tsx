@@ -48,6 +48,25 @@ describe('MyApp logged out', () => {
     expect(tries).toHaveBeenCalledTimes(1);
   });
 
+  it("asks for the club's login settings once, from start-up, before the form is drawn", async () => {
+    app.backOffice.log.clear();
+    const settingsAsked = () =>
+      app.backOffice.log
+        .entries()
+        .filter((entry) => entry.path.includes('/login/CompanyBranchInfo'));
+    startStoredLoginEarly(app.registry.get(AuthProvider));
+    await waitFor(() => expect(settingsAsked()).toHaveLength(1));
+
+    await render(
+      <ProvidersRoot registry={app.registry}>
+        <MyApp />
+      </ProvidersRoot>,
+    );
+
+    expect(await screen.findByRole('tab', { name: 'כניסה עם טלפון' })).toBeOnTheScreen();
+    expect(settingsAsked()).toHaveLength(1);
+  });
+
   it('leaves the REST client as main set it up, also when rendered twice over', async () => {
     const setUp = jest.spyOn(Api, 'initApi');
     await render(

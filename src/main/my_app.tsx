@@ -4,6 +4,7 @@ import { AppState, Platform, StyleSheet, View } from 'react-native';
 import { GlobalNavigator, navigationRef, type PageOpener } from '../helpers/global_navigator';
 import { debugPrint } from '../helpers/debug_log';
 import { LoadingScreen } from '../loading_screen/loading_screen';
+import { fetchCompanyBranchInfoEarly } from '../login_page/company_branch_info';
 import { LoginPage, LoginPageShown } from '../login_page/login_page';
 import { listenToBrowserBack } from '../platform/browser_history';
 import { requestNotificationPermission } from '../platform/notification_permission';
@@ -40,8 +41,12 @@ export function startStoredLoginEarly(auth: AuthProvider): void {
   if (auth.isAuth) return;
   const run = auth.tryAutoLogin();
   // Its failure is the root's to report once it takes the run over; until then it is not lost.
-  run.catch(() => undefined);
+  const settled = run.catch(() => undefined);
   earlyRun = { auth, version: auth.version, run };
+  // Nobody logged in: the login form will want the club's settings first.
+  void settled.then(() => {
+    if (!auth.isAuth) fetchCompanyBranchInfoEarly(auth);
+  });
 }
 
 function storedLoginRun(auth: AuthProvider, version: number): Promise<void> {

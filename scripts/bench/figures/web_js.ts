@@ -3,8 +3,8 @@ import { fileOf, fileSizes, kb, visit, webJsFiles } from '../measure';
 
 /** The JS files a cold visit asks for before its first screen, and their sizes. */
 async function firstScreenJs(run: Parameters<Figure['measure']>[0], build: Build) {
-  const { requested } = await visit(run.browser, build.origin, build.firstScreen);
-  const files = requested
+  const { requestedBeforeScreen } = await visit(run.browser, build.origin, build.firstScreen);
+  const files = requestedBeforeScreen
     .filter((url) => new URL(url).pathname.endsWith('.js'))
     .map((url) => fileSizes(fileOf(build.webDir, url)));
   return {

@@ -1,0 +1,2 @@
+/** Native: one bundle holds every module; nothing is fetched on demand. */
+export function fetchSharedChunkOnDemand(): void {}

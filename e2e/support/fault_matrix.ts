@@ -65,6 +65,8 @@ export interface MatrixRow {
   readonly isSuccess: (seen: Seen) => boolean;
   /** What the member must see for each fault. */
   readonly outcomes: Readonly<Record<Fault, Outcome>>;
+  /** More promises of the row, checked at rest (a pay button usable again); each broken one named. */
+  readonly atRest?: (page: Page, fault: Fault) => Promise<string[]>;
 }
 
 export interface Seen {
@@ -162,13 +164,15 @@ function trackNetwork(page: Page, row: MatrixRow) {
 }
 
 const CLOSE = 'סגור';
+/** The buttons that close a sheet: "סגור", and the thanks of the demo's purchase result. */
+const CLOSE_LABELS = [CLOSE, 'תודה'];
 
 /** The text of the sheet on top, its close button marked for the click; null when none is open. */
 async function topSheet(page: Page): Promise<string | null> {
-  return page.evaluate((close) => {
+  return page.evaluate((labels) => {
     const closeButtons = [...document.querySelectorAll('[role="dialog"] [role="button"]')].filter(
       (button) =>
-        (button as HTMLElement).innerText.trim() === close &&
+        labels.includes((button as HTMLElement).innerText.trim()) &&
         (button as HTMLElement).offsetParent !== null,
     );
     const button = closeButtons.at(-1);
@@ -186,7 +190,7 @@ async function topSheet(page: Page): Promise<string | null> {
       .forEach((old) => old.removeAttribute('data-matrix-close'));
     button.setAttribute('data-matrix-close', '');
     return (sheet as HTMLElement).innerText;
-  }, CLOSE);
+  }, CLOSE_LABELS);
 }
 
 /** A sheet may open a moment after the last answer, once the app has read it. */
@@ -204,7 +208,7 @@ export function sheetLabel(text: string): string {
   const clean = text
     .replace(/[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]/gu, '')
     .replace(/\s+/g, ' ')
-    .replace(new RegExp(` ?${CLOSE}$`), '')
+    .replace(new RegExp(` ?(${CLOSE_LABELS.join('|')})$`), '')
     .trim();
   if (clean.includes('שגיאת כניסה למערכת')) return 'login-error sheet';
   if (clean.startsWith('Error')) {
@@ -305,7 +309,7 @@ export async function runCell(browser: Browser, row: MatrixRow, fault: Fault): P
       ...observed,
       screen: (await screenSeen(page, expected.screen)) ?? observed.screen,
     };
-    const problems: string[] = [];
+    const problems: string[] = row.atRest ? await row.atRest(page, fault) : [];
     if (seen.pageErrors.length > 0) problems.push(`uncaught: ${seen.pageErrors.join('; ')}`);
     if (seen.blank) problems.push('blank screen');
     if (seen.spinnerWithoutWayOut && !expected.loadingWithoutWayOut) {

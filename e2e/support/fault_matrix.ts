@@ -388,6 +388,8 @@ export async function onClubSelection(page: Page): Promise<void> {
 export async function withStoredLogin(page: Page): Promise<void> {
   const tokens = await demo.login();
   await page.addInitScript((stored) => {
+    // Init scripts run in every frame too; a sandboxed hosted form has no storage of its own.
+    if (window.top !== window) return;
     window.localStorage.setItem('accessToken100', stored.accessToken);
     window.localStorage.setItem('refreshToken100', stored.refreshToken);
   }, tokens);

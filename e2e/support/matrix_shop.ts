@@ -154,6 +154,8 @@ export async function onFilledRegistration(page: Page): Promise<void> {
   });
   const tokens = (await answer_.json()) as { accessToken: string; refreshToken: string };
   await page.addInitScript((stored) => {
+    // Init scripts run in every frame too; a sandboxed hosted form has no storage of its own.
+    if (window.top !== window) return;
     window.localStorage.setItem('accessToken100', stored.accessToken);
     window.localStorage.setItem('refreshToken100', stored.refreshToken);
   }, tokens);
@@ -199,14 +201,14 @@ async function visibleText(page: Page, text: string): Promise<boolean> {
  * sight, and the button that sent the request is usable again where the member stays.
  */
 export function shopAtRest(options: {
-  successText: string;
+  successText?: string;
   button?: string;
   succeeds?: readonly Fault[];
 }) {
   return async (page: Page, fault: Fault): Promise<string[]> => {
     if ((options.succeeds ?? ['401, refresh ok']).includes(fault)) return [];
     const problems: string[] = [];
-    if (await visibleText(page, options.successText)) {
+    if (options.successText !== undefined && (await visibleText(page, options.successText))) {
       problems.push(`shows "${options.successText}" after a failure`);
     }
     if (options.button !== undefined) {

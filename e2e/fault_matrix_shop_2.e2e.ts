@@ -37,6 +37,8 @@ import {
 const SUMMARY = 'סיכום הזמנה';
 const CARDS = 'בחירת אמצעי תשלום';
 const PAID = 'הרכישה בוצעה בהצלחה';
+// The payment web view, known by the line it shows under its frame.
+const HOSTED = 'הדף לא מוצג?';
 const NOT_PAID = sheet('הרכישה לא הושלמה');
 const UNEXPECTED = sheet('אירעה שגיאה בלתי צפויה');
 // Each cell starts from the demo's seed, so its order is the demo's first transaction.
@@ -80,13 +82,13 @@ const rows: MatrixRow[] = [
     isSuccess: (seen) => saw(seen, CARDS),
     // Without the saved cards the member goes on with a new card, in the hosted form.
     outcomes: {
-      '500 exception': { sheets: [serverError], screen: showing('תשלום') },
-      '503 not JSON': { sheets: [status500], screen: showing('תשלום') },
+      '500 exception': { sheets: [serverError], screen: showing(HOSTED) },
+      '503 not JSON': { sheets: [status500], screen: showing(HOSTED) },
       '401, refresh ok': { sheets: [], screen: showing(CARDS), success: true, sent: 2 },
       '401, refresh refused': loggedOut,
-      'wrong type': { sheets: [], screen: showing('תשלום') },
-      dropped: { sheets: [], screen: showing('תשלום') },
-      'too slow': { sheets: [], screen: showing('תשלום') },
+      'wrong type': { sheets: [], screen: showing(HOSTED) },
+      dropped: { sheets: [], screen: showing(HOSTED) },
+      'too slow': { sheets: [], screen: showing(HOSTED) },
     },
     atRest: shopAtRest({ successText: CARDS }),
   },
@@ -94,23 +96,20 @@ const rows: MatrixRow[] = [
     request: 'GET /shop/payment/form',
     road: { before: onCardPage, send: tapAddCard },
     wrongType: success({ url: 5 }),
-    isSuccess: (seen) =>
-      typeof seen.screen === 'object' &&
-      'showing' in seen.screen &&
-      seen.screen.showing === 'תשלום',
+    isSuccess: (seen) => saw(seen, HOSTED),
     outcomes: {
       '500 exception': { sheets: [serverError, sheet(EXCEPTION_MESSAGE)], screen: showing(CARDS) },
       '503 not JSON': {
         sheets: [status500, sheet('שגיאה בהוספת אמצעי תשלום')],
         screen: showing(CARDS),
       },
-      '401, refresh ok': { sheets: [], screen: showing('תשלום'), success: true, sent: 2 },
+      '401, refresh ok': { sheets: [], screen: showing(HOSTED), success: true, sent: 2 },
       '401, refresh refused': loggedOut,
       'wrong type': { sheets: [sheet('שגיאה בהוספת אמצעי תשלום')], screen: showing(CARDS) },
       dropped: { sheets: [], screen: showing(CARDS) },
       'too slow': { sheets: [], screen: showing(CARDS) },
     },
-    atRest: shopAtRest({ button: 'הוספת כרטיס חדש' }),
+    atRest: shopAtRest({ successText: HOSTED, button: 'הוספת כרטיס חדש' }),
   },
   {
     request: 'GET /shop/payment/debitExistingCreditCard',

@@ -1,7 +1,9 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { freshPhonePagePerTest } from './support/browser';
 import { demo } from './support/demo_controls';
-import { E2E_CODE, E2E_ORIGIN } from './support/e2e_env';
+import { E2E_CODE, E2E_DIST, E2E_ORIGIN } from './support/e2e_env';
 
 let page: Page;
 freshPhonePagePerTest((fresh) => (page = fresh));
@@ -203,4 +205,39 @@ it('names the booking controls and their states for assistive technology', async
   expect(await page.getByRole('tab', { name: 'מוזמנים' }).getAttribute('aria-selected')).toBe(
     'false',
   );
+});
+
+it('swipes from the schedule of the day past the favourites to the booked classes', async () => {
+  await openSchedule();
+  const booked = page.getByRole('tab', { name: 'מוזמנים', selected: true });
+  for (const next of ['מועדפים', 'מוזמנים']) {
+    const box = await page.getByRole('tabpanel').boundingBox();
+    if (box === null) throw new Error('no tab shown');
+    // The next tab lies at the left, so the list is dragged rightwards; low in the list, off the strip.
+    const y = box.y + box.height * 0.8;
+    await page.mouse.move(box.x + 40, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 40, y, { steps: 12 });
+    await page.mouse.up();
+    await page.getByRole('tab', { name: next, selected: true }).waitFor();
+  }
+  expect(await booked.isVisible()).toBe(true);
+  expect(await page.getByRole('button', { name: 'סינון' }).count()).toBe(0);
+});
+
+it('shows a retry where the code of the class page was dropped, then the page, and leaves it', async () => {
+  await openSchedule();
+  const card = await findCard('הרשמה');
+  const chunks = path.join(E2E_DIST, '_expo', 'static', 'js', 'web');
+  const chunk = readdirSync(chunks).find((name) => name.startsWith('class_details_page_widget-'));
+  await demo.fault({ path: `/_expo/static/js/web/${chunk ?? 'missing'}`, drop: true });
+  const box = await card.boundingBox();
+  // The body row, at the start side: away from the favourite mark and the booking control.
+  await card.click({ position: { x: (box?.width ?? 100) - 40, y: 60 } });
+  await page.getByText('לא ניתן לטעון את המסך').waitFor();
+  await button(page, 'נסו שוב').click();
+  await page.getByRole('heading').first().waitFor();
+  expect(await page.getByText('לא ניתן לטעון את המסך').count()).toBe(0);
+  await button(page, 'חזרה').click();
+  await page.getByRole('button', { name: 'סינון' }).waitFor();
 });

@@ -29,6 +29,8 @@ const errorSheet = (message: string) => `sheet "${message}"`;
 const NO_MESSAGE = errorSheet('אירעה שגיאה');
 const NEEDS_LOGIN = errorSheet(NEEDS_LOGIN_MESSAGE);
 const answerText401 = `{success: false, data: null, statusCode: 401, message: ${NEEDS_LOGIN_MESSAGE}, exception: {message: ${NEEDS_LOGIN_MESSAGE}}}`;
+/** The login page's loading screen, once the club's settings came back unreadable, asks again. */
+const retryOnLoading = { showing: 'נסו שוב' } as const;
 const loggedOut: Outcome = { sheets: ['login-error sheet'], screen: 'login form', sent: 1 };
 
 /** A request sent while the tab frame starts, whose failure is only the client's sheet. */
@@ -73,12 +75,12 @@ const rows: MatrixRow[] = [
     isSuccess: (seen) => seen.screen === 'login form',
     outcomes: {
       '500 exception': { sheets: [serverError], screen: { inPlace: EXCEPTION_MESSAGE } },
-      '503 not JSON': { sheets: [status500], screen: 'loading', loadingWithoutWayOut: true },
+      '503 not JSON': { sheets: [status500], screen: retryOnLoading },
       '401, refresh ok': { sheets: [], screen: { inPlace: NEEDS_LOGIN_MESSAGE } },
       '401, refresh refused': { sheets: [], screen: { inPlace: NEEDS_LOGIN_MESSAGE } },
-      'wrong type': { sheets: [], screen: 'loading', loadingWithoutWayOut: true },
-      dropped: { sheets: [], screen: 'loading', loadingWithoutWayOut: true },
-      'too slow': { sheets: [], screen: 'loading', loadingWithoutWayOut: true },
+      'wrong type': { sheets: [], screen: retryOnLoading },
+      dropped: { sheets: [], screen: retryOnLoading },
+      'too slow': { sheets: [], screen: retryOnLoading },
     },
   },
   {

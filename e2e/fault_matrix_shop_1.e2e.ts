@@ -58,7 +58,7 @@ const rows: MatrixRow[] = [
       dropped: { sheets: [], screen: 'tab frame' },
       'too slow': { sheets: [], screen: 'tab frame' },
     },
-    atRest: shopAtRest({ successText: 'מנוי חודשי חופשי' }),
+    check: shopAtRest({ successText: 'מנוי חודשי חופשי' }),
   },
   {
     request: 'GET /shop/products',
@@ -74,7 +74,7 @@ const rows: MatrixRow[] = [
       dropped: { sheets: [], screen: showing('חולצת אימון') },
       'too slow': { sheets: [], screen: showing('חולצת אימון') },
     },
-    atRest: shopAtRest({ successText: 'כרטיס מתנה' }),
+    check: shopAtRest({ successText: 'כרטיס מתנה' }),
   },
   {
     request: 'GET /shop/details',
@@ -90,7 +90,7 @@ const rows: MatrixRow[] = [
       dropped: { sheets: [], screen: 'loading', loadingWithoutWayOut: true },
       'too slow': { sheets: [], screen: 'loading', loadingWithoutWayOut: true },
     },
-    atRest: shopAtRest({ successText: 'הזמנה ותשלום' }),
+    check: shopAtRest({ successText: 'הזמנה ותשלום' }),
   },
   {
     request: 'GET /shop/documents/requiredforms',
@@ -106,7 +106,7 @@ const rows: MatrixRow[] = [
       dropped: { sheets: [GENERAL], screen: showing('הזמנה ותשלום') },
       'too slow': { sheets: [GENERAL], screen: showing('הזמנה ותשלום') },
     },
-    atRest: shopAtRest({ successText: 'הצהרת בריאות', button: 'הזמנה ותשלום' }),
+    check: shopAtRest({ successText: 'הצהרת בריאות', button: 'הזמנה ותשלום' }),
   },
   {
     request: 'GET /shop/documents/form',
@@ -123,7 +123,7 @@ const rows: MatrixRow[] = [
       dropped: { sheets: [GENERAL], screen: showing('הזמנה ותשלום') },
       'too slow': { sheets: [GENERAL], screen: showing('הזמנה ותשלום') },
     },
-    atRest: shopAtRest({ successText: 'הצהרת בריאות', button: 'הזמנה ותשלום' }),
+    check: shopAtRest({ successText: 'הצהרת בריאות', button: 'הזמנה ותשלום' }),
   },
   {
     request: 'POST /shop/documents/submission',
@@ -152,7 +152,7 @@ const rows: MatrixRow[] = [
         screen: showing('הצהרת בריאות'),
       },
     },
-    atRest: shopAtRest({ successText: 'תקנון המועדון', button: 'המשך' }),
+    check: shopAtRest({ successText: 'תקנון המועדון', button: 'המשך' }),
   },
   {
     request: 'POST /shop/prospect/submission',
@@ -172,7 +172,7 @@ const rows: MatrixRow[] = [
       dropped: { sheets: [UNEXPECTED], screen: showing('הזנת פרטים') },
       'too slow': { sheets: [UNEXPECTED], screen: showing('הזנת פרטים') },
     },
-    atRest: shopAtRest({ successText: 'הצהרת בריאות', button: 'המשך' }),
+    check: shopAtRest({ successText: 'הצהרת בריאות', button: 'המשך' }),
   },
 ];
 

@@ -73,7 +73,7 @@ const rows: MatrixRow[] = [
       dropped: { sheets: [], screen: showing(SUMMARY) },
       'too slow': { sheets: [], screen: showing(SUMMARY) },
     },
-    atRest: shopAtRest({ successText: 'סה״כ לתשלום מיידי' }),
+    check: shopAtRest({ successText: 'סה״כ לתשלום מיידי' }),
   },
   {
     request: 'GET /shop/creditcards',
@@ -90,7 +90,7 @@ const rows: MatrixRow[] = [
       dropped: { sheets: [], screen: showing(HOSTED) },
       'too slow': { sheets: [], screen: showing(HOSTED) },
     },
-    atRest: shopAtRest({ successText: CARDS }),
+    check: shopAtRest({ successText: CARDS }),
   },
   {
     request: 'GET /shop/payment/form',
@@ -109,7 +109,7 @@ const rows: MatrixRow[] = [
       dropped: { sheets: [], screen: showing(CARDS) },
       'too slow': { sheets: [], screen: showing(CARDS) },
     },
-    atRest: shopAtRest({ successText: HOSTED, button: 'הוספת כרטיס חדש' }),
+    check: shopAtRest({ successText: HOSTED, button: 'הוספת כרטיס חדש' }),
   },
   {
     request: 'GET /shop/payment/debitExistingCreditCard',
@@ -126,7 +126,7 @@ const rows: MatrixRow[] = [
       dropped: { sheets: [], screen: showing(CARDS) },
       'too slow': { sheets: [], screen: showing(CARDS) },
     },
-    atRest: shopAtRest({ successText: PAID, button: 'המשך' }),
+    check: shopAtRest({ successText: PAID, button: 'המשך' }),
   },
   {
     request: 'GET /shop/transactionClosingWithoutPaymentProcess',
@@ -151,7 +151,7 @@ const rows: MatrixRow[] = [
       dropped: { sheets: [UNEXPECTED], screen: showing('סה״כ לתשלום מיידי') },
       'too slow': { sheets: [UNEXPECTED], screen: showing('סה״כ לתשלום מיידי') },
     },
-    atRest: shopAtRest({ successText: PAID, button: 'המשך' }),
+    check: shopAtRest({ successText: PAID, button: 'המשך' }),
   },
   {
     request: 'GET /shop/transactionResult',
@@ -168,7 +168,7 @@ const rows: MatrixRow[] = [
       dropped: { sheets: [], screen: showing(NO_RESULT_TEXT) },
       'too slow': { sheets: [], screen: showing(NO_RESULT_TEXT) },
     },
-    atRest: shopAtRest({ successText: PAID }),
+    check: shopAtRest({ successText: PAID }),
   },
 ];
 

@@ -91,3 +91,15 @@ it('returns to the login page when the token refresh is refused', async () => {
   await page.getByRole('button', { name: 'סגור' }).click();
   await page.getByPlaceholder('מספר הטלפון שלך').waitFor();
 });
+
+it('asks for the club again from the loading screen when its settings got no answer', async () => {
+  await demo.fault({ path: '/app/v1/login/CompanyBranchInfo', drop: true });
+  await page.goto(E2E_ORIGIN);
+  const retry = page.getByRole('button', { name: 'נסו שוב' });
+  await retry.waitFor();
+  expect(await page.getByRole('progressbar').first().isVisible()).toBe(true);
+  await retry.focus();
+  await page.keyboard.press('Enter');
+  await page.getByPlaceholder('מספר הטלפון שלך').waitFor();
+  expect(await retry.count()).toBe(0);
+});

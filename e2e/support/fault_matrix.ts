@@ -65,8 +65,8 @@ export interface MatrixRow {
   readonly isSuccess: (seen: Seen) => boolean;
   /** What the member must see for each fault. */
   readonly outcomes: Readonly<Record<Fault, Outcome>>;
-  /** More promises of the row, checked at rest (a pay button usable again); each broken one named. */
-  readonly atRest?: (page: Page, fault: Fault) => Promise<string[]>;
+  /** Promises of the row's own beyond the outcome, checked once the road has come to rest. */
+  readonly check?: (page: Page, fault: Fault) => Promise<string[]>;
 }
 
 export interface Seen {
@@ -291,6 +291,22 @@ async function screenSeen(page: Page, expected: Screen): Promise<Screen | null> 
   return shown > 0 ? expected : null;
 }
 
+/**
+ * The sheets as expected, in any order. An expected label ending in "…" stands for every label
+ * that begins with the rest (a message that holds the moment it was sent).
+ */
+function sameSheets(expected: readonly string[], seen: readonly string[]): boolean {
+  const left = [...seen];
+  for (const label of expected) {
+    const index = left.findIndex((candidate) =>
+      label.endsWith('…') ? candidate.startsWith(label.slice(0, -1)) : candidate === label,
+    );
+    if (index === -1) return false;
+    left.splice(index, 1);
+  }
+  return left.length === 0;
+}
+
 /** Runs one cell in a fresh context of the shared browser and checks it against the row. */
 export async function runCell(browser: Browser, row: MatrixRow, fault: Fault): Promise<CellResult> {
   await demo.reset();
@@ -309,7 +325,7 @@ export async function runCell(browser: Browser, row: MatrixRow, fault: Fault): P
       ...observed,
       screen: (await screenSeen(page, expected.screen)) ?? observed.screen,
     };
-    const problems: string[] = row.atRest ? await row.atRest(page, fault) : [];
+    const problems: string[] = row.check ? await row.check(page, fault) : [];
     if (seen.pageErrors.length > 0) problems.push(`uncaught: ${seen.pageErrors.join('; ')}`);
     if (seen.blank) problems.push('blank screen');
     if (seen.spinnerWithoutWayOut && !expected.loadingWithoutWayOut) {
@@ -322,8 +338,7 @@ export async function runCell(browser: Browser, row: MatrixRow, fault: Fault): P
     if (seen.sent !== sent) {
       problems.push(`sent ${seen.sent} times, not ${sent}`);
     }
-    const sorted = (labels: readonly string[]) => [...labels].sort().join(' | ');
-    if (sorted(seen.sheets) !== sorted(expected.sheets)) {
+    if (!sameSheets(expected.sheets, seen.sheets)) {
       problems.push(`sheets [${seen.sheets.join(' | ')}], not [${expected.sheets.join(' | ')}]`);
     }
     if (!sameScreen(expected.screen, seen.screen)) {
@@ -388,8 +403,8 @@ export async function onClubSelection(page: Page): Promise<void> {
 export async function withStoredLogin(page: Page): Promise<void> {
   const tokens = await demo.login();
   await page.addInitScript((stored) => {
-    // Init scripts run in every frame too; a sandboxed hosted form has no storage of its own.
-    if (window.top !== window) return;
+    // The script runs in every frame; a hosted form's sandboxed frame has no storage of its own.
+    if (window !== window.top) return;
     window.localStorage.setItem('accessToken100', stored.accessToken);
     window.localStorage.setItem('refreshToken100', stored.refreshToken);
   }, tokens);

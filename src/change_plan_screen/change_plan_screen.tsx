@@ -15,7 +15,6 @@ export function ChangePlanScreen(props: PageProps<'ChangePlanScreen'>) {
       readsNoResultsText={false}
       transactionTypeId={2}
       listTopPadding={15}
-      isFocused={isFocused}
       onBack={() => {
         if (isFocused()) closePage(props);
       }}

@@ -14,6 +14,7 @@ import { PageDrawerContext } from '../components/button_filter_widget';
 import { ClassesFilterDrawer } from '../components/classes_filter_drawer';
 import { MainAppBar } from '../components/main_app_bar';
 import { ScreenScope } from '../components/screen_guard';
+import { SwipeTabsView } from '../components/swipe_tabs_view';
 import { BranchProvider } from '../providers/branch_provider';
 import { useProvider } from '../providers/use_provider';
 import { elevationStyle } from '../wendra/kit_styles';
@@ -117,9 +118,16 @@ export function ClassesPage() {
               </Pressable>
             ))}
           </View>
-          <View style={styles.fill} role="tabpanel">
-            <ClassListWidget key={shown} tab={shown} />
-          </View>
+          <SwipeTabsView
+            index={tabIndex}
+            count={TABS.length}
+            onIndexChange={setTabIndex}
+            style={styles.fill}
+          >
+            <View style={styles.fill} role="tabpanel">
+              <ClassListWidget key={shown} tab={shown} />
+            </View>
+          </SwipeTabsView>
         </Pressable>
         <FilterDrawerHost open={drawerOpen} onClose={() => setDrawerOpen(false)} />
       </PageDrawerContext.Provider>

@@ -6,6 +6,7 @@ import { ClassesProvider } from '../providers/classes_provider';
 import { useProvider } from '../providers/use_provider';
 import { useAppTheme } from '../wendra/use_theme';
 import { CalendarDayWidget } from './calendar_day_widget';
+import { useSwipeBarrier } from './swipe_tabs_view';
 
 const dayKey = (day: CalendarDayModel) => String(day.date.getTime());
 
@@ -13,12 +14,13 @@ const dayKey = (day: CalendarDayModel) => String(day.date.getTime());
 export function CalendarRowWidget() {
   const classes = useProvider(ClassesProvider);
   const { theme } = useAppTheme();
+  const keepsItsDrag = useSwipeBarrier();
   const renderDay = useCallback<ListRenderItem<CalendarDayModel>>(
     ({ item }) => <CalendarDayWidget day={item} />,
     [],
   );
   return (
-    <View style={[styles.strip, { backgroundColor: theme.mutedBackground }]}>
+    <View style={[styles.strip, { backgroundColor: theme.mutedBackground }]} {...keepsItsDrag}>
       <FlatList
         horizontal
         role="tablist"

@@ -9,6 +9,7 @@ import { ModalSheetStack } from '../modals/modal_sheet';
 import { BranchProvider } from '../providers/branch_provider';
 import { ProvidersRoot } from '../providers/use_provider';
 import { setUpAppHarness } from '../test_support/app_harness';
+import { drag } from '../test_support/swipe_gesture';
 import type { LoginSettings } from './company_branch_info';
 import { LoginPage, LoginPageView } from './login_page';
 
@@ -119,6 +120,39 @@ describe('LoginPageView', () => {
 });
 
 describe('LoginPageView panes', () => {
+  it.each([
+    ['rightwards to the e-mail pane, at the left', [[150, 0]], EMAIL_TAB],
+    [
+      'leftwards back to the phone pane',
+      [
+        [150, 0],
+        [-150, 0],
+      ],
+      PHONE_TAB,
+    ],
+    [
+      'no further than the e-mail pane',
+      [
+        [150, 0],
+        [150, 0],
+      ],
+      EMAIL_TAB,
+    ],
+    ['not by a vertical drag', [[20, 200]], PHONE_TAB],
+  ])('swipes %s', async (_case, drags, selected) => {
+    await render(
+      <LoginPageView
+        errorText=""
+        settings={bothMethods}
+        mainColor={MAIN_COLOR}
+        onSend={async () => {}}
+      />,
+    );
+    // Both hints end alike; only the shown pane's field is found.
+    for (const [dx, dy] of drags) await drag(screen.getByLabelText(/שלך$/), dx!, dy!);
+    expect(screen.getByRole('tab', { name: selected })).toBeSelected();
+  });
+
   it('gives each pane its own send button, busy only where a send runs', async () => {
     const user = userEvent.setup();
     let finish!: () => void;
@@ -217,6 +251,42 @@ describe('LoginPage against the back office', () => {
     expect(pages).toEqual([]);
     expect(clientSheets).toEqual([expect.objectContaining({ title: 'Error', text: 'סטטוס 500' })]);
     expect(screen.queryByRole('button', { name: 'סגור' })).not.toBeOnTheScreen();
+  });
+
+  const unreadable: [string, Record<string, unknown>][] = [
+    ['503 not JSON', { status: 503, body: 'Service Unavailable' }],
+    ['a wrong type', { status: 200, body: { success: true, statusCode: 200, data: { logo: 5 } } }],
+    ['a dropped connection', { drop: true }],
+  ];
+
+  it.each(unreadable)(
+    'after %s keeps the loading screen and asks again from "נסו שוב"',
+    async (_fault, fault) => {
+      const user = userEvent.setup();
+      const path = '/app/v1/login/CompanyBranchInfo';
+      app.backOffice.faults.add({ path, ...fault });
+      await showPage();
+      const retry = await screen.findByRole('button', { name: 'נסו שוב' });
+      expect(screen.getByTestId('loading-screen')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('מספר הטלפון שלך')).not.toBeOnTheScreen();
+
+      app.backOffice.faults.add({ path, delayMs: 200 });
+      await user.press(retry);
+      expect(screen.getByRole('button', { name: 'נסו שוב' })).toBeBusy();
+      await user.press(screen.getByRole('button', { name: 'נסו שוב' }));
+      expect(await screen.findByLabelText('מספר הטלפון שלך')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'נסו שוב' })).not.toBeOnTheScreen();
+      const asked = app.backOffice.log.entries().filter((entry) => entry.path.startsWith(path));
+      expect(asked).toHaveLength(2);
+    },
+  );
+
+  it('offers no retry while the first request is still on its way', async () => {
+    app.backOffice.faults.add({ path: '/app/v1/login/CompanyBranchInfo', delayMs: 300 });
+    await showPage();
+    expect(screen.getByTestId('loading-screen')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'נסו שוב' })).not.toBeOnTheScreen();
+    expect(await screen.findByLabelText('מספר הטלפון שלך')).toBeOnTheScreen();
   });
 
   it('shows only the message when the club settings are refused', async () => {

@@ -1,5 +1,5 @@
-import { createContext, useContext, useEffect, useMemo, useState } from 'react';
-import { Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Api } from '../api/api';
@@ -24,9 +24,8 @@ import {
 } from './company_branch_info';
 import { imageDataUri } from './image_data_uri';
 import { KeyboardDismissView } from '../components/keyboard_dismiss_view';
+import { SwipeTabsView } from '../components/swipe_tabs_view';
 import { AuthenticationType, type AuthenticationTypeId } from '../models/user/authentication_type';
-
-const SWIPE_DISTANCE = 50;
 
 interface LoginMethod {
   typeId: AuthenticationTypeId;
@@ -60,10 +59,23 @@ export interface LoginPageViewProps {
   mainColor: string;
   /** Asks for a code; the send button stays busy until it settles. */
   onSend: (authenticationTypeId: AuthenticationTypeId, value: string) => Promise<void>;
+  /**
+   * Set once the club's settings came back with nothing the page can read: the loading screen
+   * then offers to ask again, busy while the new request runs.
+   */
+  onRetry?: () => Promise<void>;
 }
 
+export const RETRY_TEXT = 'נסו שוב';
+
 /** The login page as the member sees it, from plain values. */
-export function LoginPageView({ errorText, settings, mainColor, onSend }: LoginPageViewProps) {
+export function LoginPageView({
+  errorText,
+  settings,
+  mainColor,
+  onSend,
+  onRetry,
+}: LoginPageViewProps) {
   const { theme } = useAppTheme();
   const insets = useSafeAreaInsets();
   const [texts, setTexts] = useState<Record<AuthenticationTypeId, string>>({ 1: '', 2: '' });
@@ -74,21 +86,6 @@ export function LoginPageView({ errorText, settings, mainColor, onSend }: LoginP
   if (settings?.authenticationByEmail) methods.push(emailMethod);
   const current = methods[Math.min(selected, methods.length - 1)];
 
-  const count = methods.length;
-  const swipe = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) =>
-          Math.abs(gesture.dx) > 20 && Math.abs(gesture.dx) > 2 * Math.abs(gesture.dy),
-        onPanResponderRelease: (_event, gesture) => {
-          // The next tab lies to the left in the right-to-left bar, so it is dragged in rightwards.
-          const step = gesture.dx > SWIPE_DISTANCE ? 1 : gesture.dx < -SWIPE_DISTANCE ? -1 : 0;
-          if (step !== 0) setSelected((index) => Math.max(0, Math.min(count - 1, index + step)));
-        },
-      }),
-    [count],
-  );
-
   if (errorText !== '') {
     return (
       <View style={styles.centred}>
@@ -96,7 +93,25 @@ export function LoginPageView({ errorText, settings, mainColor, onSend }: LoginP
       </View>
     );
   }
-  if (settings === null) return <LoadingScreen />;
+  if (settings === null) {
+    if (onRetry === undefined) return <LoadingScreen />;
+    return (
+      <LoadingScreen>
+        <WDButtonWidget
+          text={RETRY_TEXT}
+          showLoadingIndicator
+          options={{
+            width: 160,
+            height: 44,
+            borderRadius: 8,
+            color: mainColor,
+            textStyle: TextStyleHelper.override(theme.subtitle2, { color: theme.buttonText }),
+          }}
+          onPressed={onRetry}
+        />
+      </LoadingScreen>
+    );
+  }
 
   const labelStyle = TextStyleHelper.override(theme.subtitle2, { color: theme.buttonText });
   const fieldStyle = TextStyleHelper.override(theme.bodyText1, { fontSize: 20 });
@@ -152,56 +167,67 @@ export function LoginPageView({ errorText, settings, mainColor, onSend }: LoginP
       ) : null}
       {/* Every pane stays mounted, hidden while another is shown, so that each keeps its own field
           and its own send button: a send in progress on one pane is busy there only. */}
-      {methods.map((method) => (
-        <View
-          key={method.typeId}
-          style={[styles.pane, method === current ? null : styles.hidden]}
-          role="tabpanel"
-          aria-label={method.tabLabel}
-          {...swipe.panHandlers}
-        >
-          <AppTextInput
-            style={[
-              fieldStyle,
-              styles.field,
-              { borderColor: theme.inkColor, color: theme.primaryText },
-            ]}
-            placeholder={method.hint}
-            placeholderTextColor={theme.greyColor}
-            aria-label={method.hint}
-            keyboardType={method.keyboardType}
-            autoCapitalize="none"
-            autoCorrect={false}
-            value={texts[method.typeId]}
-            onChangeText={(text) => setTexts((old) => ({ ...old, [method.typeId]: text }))}
-          />
-          {settings.guestMode ? null : (
-            <AppText style={[noteStyle, styles.centredText, styles.note]}>{method.note}</AppText>
-          )}
-          <View style={styles.spacer} />
-          <WDButtonWidget
-            text="שלחו לי קוד "
-            showLoadingIndicator
-            options={{
-              width: Number.POSITIVE_INFINITY,
-              height: 50,
-              textStyle: labelStyle,
-              borderRadius: 8,
-              color: texts[method.typeId] === '' ? FixedColors.materialGrey500 : mainColor,
-            }}
-            onPressed={async () => {
-              const value = texts[method.typeId];
-              if (value === '') return;
-              await onSend(method.typeId, value);
-            }}
-          />
-        </View>
-      ))}
+      <SwipeTabsView
+        index={current === undefined ? 0 : methods.indexOf(current)}
+        count={methods.length}
+        onIndexChange={setSelected}
+        style={styles.panes}
+      >
+        {methods.map((method) => (
+          <View
+            key={method.typeId}
+            style={[styles.pane, method === current ? null : styles.hidden]}
+            role="tabpanel"
+            aria-label={method.tabLabel}
+          >
+            <AppTextInput
+              style={[
+                fieldStyle,
+                styles.field,
+                { borderColor: theme.inkColor, color: theme.primaryText },
+              ]}
+              placeholder={method.hint}
+              placeholderTextColor={theme.greyColor}
+              aria-label={method.hint}
+              keyboardType={method.keyboardType}
+              autoCapitalize="none"
+              autoCorrect={false}
+              value={texts[method.typeId]}
+              onChangeText={(text) => setTexts((old) => ({ ...old, [method.typeId]: text }))}
+            />
+            {settings.guestMode ? null : (
+              <AppText style={[noteStyle, styles.centredText, styles.note]}>{method.note}</AppText>
+            )}
+            <View style={styles.spacer} />
+            <WDButtonWidget
+              text="שלחו לי קוד "
+              showLoadingIndicator
+              options={{
+                width: Number.POSITIVE_INFINITY,
+                height: 50,
+                textStyle: labelStyle,
+                borderRadius: 8,
+                color: texts[method.typeId] === '' ? FixedColors.materialGrey500 : mainColor,
+              }}
+              onPressed={async () => {
+                const value = texts[method.typeId];
+                if (value === '') return;
+                await onSend(method.typeId, value);
+              }}
+            />
+          </View>
+        ))}
+      </SwipeTabsView>
     </KeyboardDismissView>
   );
 }
 
-type LoadState = { errorText: string; settings: LoginSettings | null };
+type LoadState = {
+  errorText: string;
+  settings: LoginSettings | null;
+  /** The last request got no answer the page can read. */
+  unreadable: boolean;
+};
 
 /** Told once the login page shows more than its spinner: the form or the club's refusal. */
 export const LoginPageShown = createContext<() => void>(() => {});
@@ -211,38 +237,45 @@ export function LoginPage() {
   const onShown = useContext(LoginPageShown);
   const registry = useRegistry();
   const branch = useProvider(BranchProvider);
-  const [state, setState] = useState<LoadState>({ errorText: '', settings: null });
+  const [state, setState] = useState<LoadState>({
+    errorText: '',
+    settings: null,
+    unreadable: false,
+  });
+  const mounted = useRef(true);
   const shown = state.settings !== null || state.errorText !== '';
 
   useEffect(() => {
     if (shown) onShown();
   }, [shown, onShown]);
 
-  useEffect(() => {
-    let mounted = true;
-    const getCompanyBranchInfo = async () => {
-      try {
-        const info = readCompanyBranchInfo(await Api.api.get(companyBranchInfoPath()));
-        if (!mounted) return;
-        if (info.kind === 'error') {
-          setState((old) => ({ ...old, errorText: info.message }));
-          return;
-        }
-        const { mainColor } = info.settings;
-        if (mainColor !== null) {
-          registry.get(BranchProvider).setMainColor(argbToColor(ColorExtension.toColor(mainColor)));
-        }
-        setState((old) => ({ ...old, settings: info.settings }));
-      } catch (error) {
-        // Without an answer the page keeps its spinner; there is no retry here.
-        debugPrint('club login settings not loaded', error);
+  const getCompanyBranchInfo = useCallback(async () => {
+    try {
+      const info = readCompanyBranchInfo(await Api.api.get(companyBranchInfoPath()));
+      if (!mounted.current) return;
+      if (info.kind === 'error') {
+        setState((old) => ({ ...old, errorText: info.message }));
+        return;
       }
-    };
+      const { mainColor } = info.settings;
+      if (mainColor !== null) {
+        registry.get(BranchProvider).setMainColor(argbToColor(ColorExtension.toColor(mainColor)));
+      }
+      setState((old) => ({ ...old, settings: info.settings }));
+    } catch (error) {
+      // The loading screen stays, but the first screen must not be a dead end.
+      debugPrint('club login settings not loaded', error);
+      if (mounted.current) setState((old) => ({ ...old, unreadable: true }));
+    }
+  }, [registry]);
+
+  useEffect(() => {
+    mounted.current = true;
     void getCompanyBranchInfo();
     return () => {
-      mounted = false;
+      mounted.current = false;
     };
-  }, [registry]);
+  }, [getCompanyBranchInfo]);
 
   const onSend = async (authenticationTypeId: AuthenticationTypeId, value: string) => {
     const result = await registry.get(AuthProvider).authentication(authenticationTypeId, value);
@@ -261,6 +294,7 @@ export function LoginPage() {
       settings={state.settings}
       mainColor={branch.mainColor}
       onSend={onSend}
+      onRetry={state.unreadable ? getCompanyBranchInfo : undefined}
     />
   );
 }
@@ -273,6 +307,7 @@ const styles = StyleSheet.create({
   logo: { width: 300, height: 80 },
   tabBar: { flexDirection: 'row', marginTop: 30 },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  panes: { flex: 1 },
   pane: { flex: 1, paddingTop: 30 },
   field: {
     borderWidth: 1,

@@ -1,41 +1,27 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-import { View } from 'react-native';
+import type { ComponentType } from 'react';
 
+import { LoadFailedView } from '../components/load_failed_view';
 import type { PageName } from '../helpers/app_pages';
-import type { PageProps } from '../helpers/page_results';
+import { closePage, type PageProps } from '../helpers/page_results';
 import { LoginPage } from '../login_page/login_page';
-import { useAppTheme } from '../wendra/use_theme';
+import { lazyComponent } from './lazy_component';
 
 type PageComponent<N extends PageName> = ComponentType<PageProps<N>>;
 
-/** What a page that is still loading shows: the page's blank background. */
-function PagePlaceholder() {
-  const { theme } = useAppTheme();
-  return <View style={{ flex: 1, backgroundColor: theme.surfaceColor }} />;
-}
-
-/**
- * A component whose code is fetched the first time it is drawn, so that what is off the first
- * screen does not weigh on the start-up.
- */
-export function lazyComponent<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
-  return function LazyComponent(props: P) {
-    return (
-      <Suspense fallback={<PagePlaceholder />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  };
-}
+export { lazyComponent };
 
 /** A page of the table, loaded on demand. */
 export function lazyPage<N extends PageName>(
   load: () => Promise<PageComponent<N>>,
 ): PageComponent<N> {
-  return lazyComponent(load);
+  return lazyComponent(load, PageLoadFailed);
+}
+
+/** A page that did not load can still be left by its header's back button. */
+function PageLoadFailed<N extends PageName>(props: PageProps<N> & { onRetry: () => void }) {
+  // A page closed before it loaded gives its opener no result, as the system back action does.
+  const leave = closePage as (page: PageProps<N>) => void;
+  return <LoadFailedView onRetry={props.onRetry} onBack={() => leave(props)} />;
 }
 
 /**

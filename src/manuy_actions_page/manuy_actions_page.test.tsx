@@ -203,6 +203,22 @@ describe('one dispatch at a time', () => {
     expect(screen.queryByRole('button', { name: 'סגור' })).not.toBeOnTheScreen();
   });
 
+  it('shows no card-change refusal once the member has moved on', async () => {
+    app.backOffice.faults.add({
+      path: '/app/v1/purchases/changeCreditCardForm',
+      delayMs: 150,
+      status: 400,
+      body: { success: false, exception: { message: 'אין הרשאה' } },
+    });
+    const page = await show(membership([changeCard]));
+    await tap('החלפת כרטיס');
+    page.setFocused(false);
+    await waitFor(() => expect(paths()).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(screen.queryByText('אין הרשאה')).not.toBeOnTheScreen();
+    expect(opened).toEqual([]);
+  });
+
   it('opens nothing once the member has moved on', async () => {
     app.backOffice.setDelay(150);
     const page = await show(membership([freeze]));

@@ -31,11 +31,14 @@ export interface ChangeCreditCardForm {
 }
 
 /**
- * Asks the back office for a card-update form. A refusal is shown in the error sheet; a form
- * without a text address is a refusal too, never an empty web view. No answer: a debug line only.
+ * Asks the back office for a card-update form. A refusal is shown in the error sheet while
+ * `canShow` holds (a refusal that comes once the page has gone, a logout among them, is nobody's
+ * business); a form without a text address is a refusal too, never an empty web view. No answer:
+ * a debug line only.
  */
 export async function getChangeCreditCardForm(
   purchase: PurchasesModel,
+  canShow: () => boolean = () => true,
 ): Promise<ChangeCreditCardForm | null> {
   try {
     const answer = readEnvelope(
@@ -51,10 +54,12 @@ export async function getChangeCreditCardForm(
       if (typeof url === 'string' && url !== '') {
         return { url, transactionId: typeof transactionId === 'string' ? transactionId : '' };
       }
-      void showErrorSheet(GENERAL_ERROR_TEXT);
+      if (canShow()) void showErrorSheet(GENERAL_ERROR_TEXT);
       return null;
     }
-    void showErrorSheet(exceptionMessage(answer) ?? messageOf(answer) ?? GENERAL_ERROR_TEXT);
+    if (canShow()) {
+      void showErrorSheet(exceptionMessage(answer) ?? messageOf(answer) ?? GENERAL_ERROR_TEXT);
+    }
   } catch (error) {
     debugPrint('card-change form not loaded', error);
   }
@@ -111,7 +116,7 @@ export async function dispatchAction(action: ActionModel, context: DispatchConte
       return;
     }
     case 'ChangeCreditCard': {
-      const form = await getChangeCreditCardForm(purchase);
+      const form = await getChangeCreditCardForm(purchase, canNavigate);
       if (form === null || !canNavigate()) return;
       await GlobalNavigator.openPage({
         name: 'WebviewScreen',

@@ -408,6 +408,29 @@ describe('savePushId', () => {
   });
 });
 
+describe('savePushId under faults', () => {
+  // The browser build has no push service, so the browser fault matrix never sees this request.
+  const path = '/app/v1/customer/addUpdatePushId';
+  const needsLogin = failure(401, 'נדרשת כניסה מחדש למערכת');
+  it.each<[string, number, boolean, Record<string, unknown>]>([
+    ['500 with an exception', 1, true, { status: 500, body: failure(500, 'boom').body }],
+    ['503 not JSON', 1, true, { status: 503, body: 'Service Unavailable' }],
+    ['401, refresh ok', 2, true, { status: 401, body: needsLogin.body }],
+    ['401, refresh refused', 1, false, { status: 401, body: needsLogin.body, revoke: true }],
+    ['a wrong type', 1, true, { status: 200, body: { success: 'true', statusCode: 200 } }],
+    ['a dropped connection', 1, true, { drop: true }],
+  ])('settles after %s, sent %i times; still logged in: %s', async (_name, sent, kept, fault) => {
+    await app.logIn();
+    mockPush.userId = 'push-7';
+    const { revoke, ...rule } = fault;
+    if (revoke) app.backOffice.revokeRefreshTokens();
+    app.backOffice.faults.add({ path, ...rule });
+    await expect(auth.savePushId()).resolves.toBeUndefined();
+    expect(seenPaths().filter((seen) => seen === '/customer/addUpdatePushId')).toHaveLength(sent);
+    expect((await SecureStore.getItemAsync(Config.refreshTokenKey)) !== null).toBe(kept);
+  });
+});
+
 describe('getEntrances', () => {
   beforeEach(() => app.logIn());
 

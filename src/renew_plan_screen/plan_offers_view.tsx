@@ -9,11 +9,11 @@ import { AppText } from '../components/app_text';
 import { KeyboardDismissView } from '../components/keyboard_dismiss_view';
 import { PageHeaderRow } from '../components/page_header_row';
 import { debugPrint } from '../helpers/debug_log';
-import { GlobalNavigator } from '../helpers/global_navigator';
 import type { PurchasesModel } from '../models/purchases/purchases_model';
 import { ProductModel } from '../models/shop/product_model';
 import { ManuyStoreBoxWidget, type ManuyOfferRequest } from '../store_page/manuy_store_box_widget';
-import { useMounted, useSingleOpen } from '../store_page/single_open';
+import { useMounted } from '../webview_screen/use_mounted';
+import { useTapPageOpener } from '../helpers/use_tap_page_opener';
 import { LoadingSpinner } from '../wendra/loading_spinner';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
@@ -58,7 +58,6 @@ export interface PlanOffersViewProps {
   /** 2 a change of plan, 3 a renewal. */
   transactionTypeId: number;
   listTopPadding: number;
-  isFocused: () => boolean;
   onBack: () => void;
 }
 
@@ -73,13 +72,12 @@ export function PlanOffersView({
   readsNoResultsText,
   transactionTypeId,
   listTopPadding,
-  isFocused,
   onBack,
 }: PlanOffersViewProps) {
   const { theme } = useAppTheme();
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
-  const singleOpen = useSingleOpen();
+  const openPage = useTapPageOpener();
   const [offers, setOffers] = useState<PlanOffers>({ plans: [], message: '' });
 
   useEffect(() => {
@@ -89,13 +87,8 @@ export function PlanOffersView({
   }, [path, purchase, readsNoResultsText, mounted]);
 
   const open = useCallback(
-    (request: ManuyOfferRequest) => {
-      if (!isFocused()) return;
-      void singleOpen(() =>
-        GlobalNavigator.openPage({ name: 'ManuyDetalisPage', params: request }),
-      ).catch((error: unknown) => debugPrint('offer page not opened', error));
-    },
-    [isFocused, singleOpen],
+    (request: ManuyOfferRequest) => void openPage({ name: 'ManuyDetalisPage', params: request }),
+    [openPage],
   );
 
   let body;

@@ -15,7 +15,6 @@ export function RenewPlanScreen(props: PageProps<'RenewPlanScreen'>) {
       readsNoResultsText
       transactionTypeId={3}
       listTopPadding={0}
-      isFocused={isFocused}
       onBack={() => {
         if (isFocused()) closePage(props);
       }}

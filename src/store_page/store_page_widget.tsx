@@ -4,8 +4,8 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../components/app_text';
 import { KeyboardDismissView } from '../components/keyboard_dismiss_view';
 import { MainAppBar } from '../components/main_app_bar';
-import { debugPrint } from '../helpers/debug_log';
-import { GlobalNavigator } from '../helpers/global_navigator';
+import { useMounted } from '../webview_screen/use_mounted';
+import { useTapPageOpener } from '../helpers/use_tap_page_opener';
 import type { ProductModel } from '../models/shop/product_model';
 import { PAGE_SIZE } from '../providers/paging';
 import { ShopProvider } from '../providers/shop_provider';
@@ -16,7 +16,6 @@ import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
 import { ManuyStoreBoxWidget, type ManuyOfferRequest } from './manuy_store_box_widget';
 import { ProductStoreBoxWidget } from './product_store_box_widget';
-import { tabFrameInView, useMounted, useSingleOpen } from './single_open';
 
 type ListKey = 'manuy' | 'products';
 
@@ -118,7 +117,7 @@ export function StorePage() {
   // State lands a frame later; a second tap in the same frame must already see the load.
   const inFlight = useRef<Record<ListKey, boolean>>({ manuy: false, products: false });
   const mounted = useMounted();
-  const singleOpen = useSingleOpen();
+  const openPage = useTapPageOpener();
 
   const load = useCallback(
     async (key: ListKey, pageNum: number) => {
@@ -144,23 +143,13 @@ export function StorePage() {
   }, [load]);
 
   const openManuy = useCallback(
-    (request: ManuyOfferRequest) => {
-      if (!tabFrameInView()) return;
-      void singleOpen(() =>
-        GlobalNavigator.openPage({ name: 'ManuyDetalisPage', params: request }),
-      ).catch((error: unknown) => debugPrint('offer page not opened', error));
-    },
-    [singleOpen],
+    (request: ManuyOfferRequest) => void openPage({ name: 'ManuyDetalisPage', params: request }),
+    [openPage],
   );
 
   const openProduct = useCallback(
-    (productId: number) => {
-      if (!tabFrameInView()) return;
-      void singleOpen(() =>
-        GlobalNavigator.openPage({ name: 'ProductDetalisPage', params: { productId } }),
-      ).catch((error: unknown) => debugPrint('offer page not opened', error));
-    },
-    [singleOpen],
+    (productId: number) => void openPage({ name: 'ProductDetalisPage', params: { productId } }),
+    [openPage],
   );
 
   const manuy = shop.manuyProducts;

@@ -1,0 +1,49 @@
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from '../wendra/app_text';
+import { TextStyleHelper } from '../wendra/text_style_helper';
+import { useAppTheme } from '../wendra/use_theme';
+import { WDButtonWidget } from '../wendra/wd_button_widget';
+import { PageHeaderRow } from './page_header_row';
+
+/**
+ * What a screen whose code could not be fetched shows in its place: a short message and a retry,
+ * with the header's back button when the screen is a pushed page.
+ */
+export function LoadFailedView({ onRetry, onBack }: { onRetry: () => void; onBack?: () => void }) {
+  const { theme, mainColor } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.page,
+        { backgroundColor: theme.surfaceColor },
+        onBack === undefined ? null : { paddingTop: insets.top },
+      ]}
+    >
+      {onBack === undefined ? null : <PageHeaderRow onBack={onBack} />}
+      <View style={styles.body} role="alert">
+        <AppText style={[theme.bodyText1, styles.message]}>לא ניתן לטעון את המסך</AppText>
+        <WDButtonWidget
+          text="נסו שוב"
+          options={{
+            width: 160,
+            height: 44,
+            borderRadius: 8,
+            color: mainColor,
+            textStyle: TextStyleHelper.override(theme.subtitle2, { color: theme.buttonText }),
+          }}
+          showLoadingIndicator={false}
+          onPressed={onRetry}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  message: { textAlign: 'center', marginBottom: 20 },
+});

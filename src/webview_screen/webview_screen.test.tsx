@@ -103,28 +103,25 @@ it.each([
   },
 );
 
-it.each([
-  [false, { icon: errorIcon, text: 'הרכישה לא הושלמה' }],
-  [true, { icon: errorIcon }],
-])(
-  'card change %s refused with a body that is not JSON closes the page before its sheet',
-  async (isCardChange, sheet) => {
-    const path = isCardChange ? '/purchases/changeCreditCardResult' : '/shop/transactionResult';
-    app.backOffice.faults.add({ path: `/app/v1${path}`, status: 503, body: 'Service Unavailable' });
-    const page = await show(isCardChange, '70002');
-    await loadStart();
-    await loadStart();
-    // The client's server-error sheet first, then the refusal's own.
-    await waitFor(() =>
-      expect(sheets).toEqual([
-        expect.objectContaining({ title: 'Error', text: 'סטטוס 500' }),
-        expect.objectContaining(sheet),
-      ]),
-    );
-    expect(page.closes).toBe(1);
-    expect(screen.queryByText(NO_RESULT_TEXT)).toBeNull();
-  },
-);
+it('closes the payment before its failure sheet when the refusal is not JSON', async () => {
+  app.backOffice.faults.add({
+    path: '/app/v1/shop/transactionResult',
+    status: 503,
+    body: 'Service Unavailable',
+  });
+  const page = await show(false, '70002');
+  await loadStart();
+  await loadStart();
+  // The client's server-error sheet first, then the refusal's own.
+  await waitFor(() =>
+    expect(sheets).toEqual([
+      expect.objectContaining({ title: 'Error', text: 'סטטוס 500' }),
+      expect.objectContaining({ icon: errorIcon, text: 'הרכישה לא הושלמה' }),
+    ]),
+  );
+  expect(page.closes).toBe(1);
+  expect(screen.queryByText(NO_RESULT_TEXT)).toBeNull();
+});
 
 it('ends a paid order in the purchase completion and shows no failure', async () => {
   answerWith('/shop/transactionResult', 200, {

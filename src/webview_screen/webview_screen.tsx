@@ -68,9 +68,10 @@ export function WebviewScreen(props: PageProps<'WebviewScreen'>) {
     let answer: Envelope;
     try {
       const response = await Api.api.get(pathWithQuery(path, { transactionId }));
-      // A refusal needs no readable body to be one; only an unreadable success stays unknown.
+      // A payment refused needs no readable body to be one; only an unreadable success stays
+      // unknown, and is asked again.
       answer =
-        response.status === 200
+        isCardChange || response.status === 200
           ? readEnvelope(response)
           : { status: response.status, success: false, body: refusalBody(response.data) };
     } catch (error) {

@@ -167,13 +167,15 @@ function trackNetwork(page: Page, row: MatrixRow) {
 }
 
 const CLOSE = 'סגור';
+/** The buttons that close a sheet: "סגור", and the thanks of the demo's purchase result. */
+const CLOSE_LABELS = [CLOSE, 'תודה'];
 
 /** The text of the sheet on top, its close button marked for the click; null when none is open. */
 async function topSheet(page: Page): Promise<string | null> {
-  return page.evaluate((close) => {
+  return page.evaluate((labels) => {
     const closeButtons = [...document.querySelectorAll('[role="dialog"] [role="button"]')].filter(
       (button) =>
-        (button as HTMLElement).innerText.trim() === close &&
+        labels.includes((button as HTMLElement).innerText.trim()) &&
         (button as HTMLElement).offsetParent !== null,
     );
     const button = closeButtons.at(-1);
@@ -191,7 +193,7 @@ async function topSheet(page: Page): Promise<string | null> {
       .forEach((old) => old.removeAttribute('data-matrix-close'));
     button.setAttribute('data-matrix-close', '');
     return (sheet as HTMLElement).innerText;
-  }, CLOSE);
+  }, CLOSE_LABELS);
 }
 
 /** A sheet may open a moment after the last answer, once the app has read it. */
@@ -209,7 +211,7 @@ export function sheetLabel(text: string): string {
   const clean = text
     .replace(/[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]/gu, '')
     .replace(/\s+/g, ' ')
-    .replace(new RegExp(` ?${CLOSE}$`), '')
+    .replace(new RegExp(` ?(${CLOSE_LABELS.join('|')})$`), '')
     .trim();
   if (clean.includes('שגיאת כניסה למערכת')) return 'login-error sheet';
   if (clean.startsWith('Error')) {

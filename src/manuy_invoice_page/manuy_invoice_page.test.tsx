@@ -1,4 +1,5 @@
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { setDebugSink } from '../helpers/debug_log';
 import { checkIcon, errorIcon } from '../helpers/sheet_request';
 
 import { Api } from '../api/api';
@@ -177,6 +178,30 @@ describe('card selection', () => {
     const debits = logged('/shop/payment/debitExistingCreditCard');
     expect(debits).toHaveLength(2);
     expect(new Set(debits.map((path) => /transactionId=(\d+)/.exec(path)?.[1])).size).toBe(1);
+  });
+
+  it.each([
+    ['a dropped connection', { drop: true }],
+    ['an answer without a success flag', { status: 200, body: { statusCode: 200, data: {} } }],
+  ])('after %s on a debit shows no outcome and lets the member pay again', async (_name, fault) => {
+    const debugLines: unknown[][] = [];
+    const previousSink = setDebugSink((...parts) => debugLines.push(parts));
+    const page = await showCards();
+    await userEvent.setup().press(card('4580'));
+    app.backOffice.faults.add({ path: '/app/v1/shop/payment/debitExistingCreditCard', ...fault });
+    await press('המשך');
+    await waitFor(() => expect(logged('/shop/payment/debitExistingCreditCard')).toHaveLength(1));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'המשך' })).not.toBeBusy());
+    expect(sheets).toEqual([]);
+    expect(page.closes).toBe(0);
+    setDebugSink(previousSink);
+    // The failure is noted for the developer, never with the card's token.
+    expect(debugLines.map((parts) => parts[0])).toContain('saved card not debited');
+    expect(JSON.stringify(debugLines)).not.toContain('tok-4580-visa');
+    await press('המשך');
+    await waitFor(() => expect(sheets).toHaveLength(1));
+    expect(sheets[0]).toMatchObject({ icon: checkIcon, title: 'הרכישה בוצעה בהצלחה' });
+    expect(logged('/shop/payment/debitExistingCreditCard')).toHaveLength(2);
   });
 
   it('does nothing on continue before a card is chosen', async () => {

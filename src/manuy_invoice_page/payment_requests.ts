@@ -91,7 +91,8 @@ export async function getCreditCards(): Promise<CreditCardModel[] | null> {
 
 /**
  * Debits a saved card. The outcome is shown whatever the member did meanwhile, since money may
- * have moved; a success ends in the purchase completion.
+ * have moved; a success ends in the purchase completion. Without a readable answer there is no
+ * outcome to tell: the member stays on the cards, free to try again on the same transaction.
  */
 export async function selectExistingCard(
   registry: ProviderRegistry,
@@ -111,7 +112,6 @@ export async function selectExistingCard(
     );
   } catch (error) {
     debugPrint('saved card not debited', error);
-    await showErrorSheet(UNEXPECTED_ERROR_TEXT);
     return;
   }
   if (answer.ok) await completePurchase(registry, answer.body);

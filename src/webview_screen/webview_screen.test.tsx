@@ -103,6 +103,26 @@ it.each([
   },
 );
 
+it('closes the payment before its failure sheet when the refusal is not JSON', async () => {
+  app.backOffice.faults.add({
+    path: '/app/v1/shop/transactionResult',
+    status: 503,
+    body: 'Service Unavailable',
+  });
+  const page = await show(false, '70002');
+  await loadStart();
+  await loadStart();
+  // The client's server-error sheet first, then the refusal's own.
+  await waitFor(() =>
+    expect(sheets).toEqual([
+      expect.objectContaining({ title: 'Error', text: 'סטטוס 500' }),
+      expect.objectContaining({ icon: errorIcon, text: 'הרכישה לא הושלמה' }),
+    ]),
+  );
+  expect(page.closes).toBe(1);
+  expect(screen.queryByText(NO_RESULT_TEXT)).toBeNull();
+});
+
 it('ends a paid order in the purchase completion and shows no failure', async () => {
   answerWith('/shop/transactionResult', 200, {
     success: true,

@@ -2,7 +2,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Api } from '../api/api';
-import { isOk, messageOf, NO_MESSAGE_TEXT, readEnvelope, type Envelope } from '../api/envelope';
+import {
+  isJsonObject,
+  isOk,
+  messageOf,
+  NO_MESSAGE_TEXT,
+  readEnvelope,
+  type Envelope,
+} from '../api/envelope';
 import { pathWithQuery } from '../api/query';
 import { AppText } from '../components/app_text';
 import { debugPrint } from '../helpers/debug_log';
@@ -19,6 +26,10 @@ import { useMounted } from './use_mounted';
 import { WebPageFrame } from './web_page_frame';
 
 export const NO_RESULT_TEXT = 'לא התקבלה תשובה על תוצאת הפעולה';
+
+function refusalBody(data: unknown): Record<string, unknown> {
+  return isJsonObject(data) ? data : {};
+}
 
 /**
  * A hosted form of the back office: a new card's payment or a membership's card update. When the
@@ -56,7 +67,13 @@ export function WebviewScreen(props: PageProps<'WebviewScreen'>) {
     const path = isCardChange ? '/purchases/changeCreditCardResult' : '/shop/transactionResult';
     let answer: Envelope;
     try {
-      answer = readEnvelope(await Api.api.get(pathWithQuery(path, { transactionId })));
+      const response = await Api.api.get(pathWithQuery(path, { transactionId }));
+      // A payment refused needs no readable body to be one; only an unreadable success stays
+      // unknown, and is asked again.
+      answer =
+        isCardChange || response.status === 200
+          ? readEnvelope(response)
+          : { status: response.status, success: false, body: refusalBody(response.data) };
     } catch (error) {
       debugPrint('web view result not read', error);
       if (mounted.current) setNoAnswer(true);

@@ -47,7 +47,7 @@ export interface Transaction {
   readonly product: ProductJson;
   readonly kind: OrderKind;
   closed: boolean;
-  /** How it was closed: a saved card's token, "hosted" or "no-payment". */
+  /** How it was closed: the token of the card that paid (saved or new), or "no-payment". */
   closedBy: string | null;
   hostedOutcome: Outcome;
 }
@@ -58,6 +58,8 @@ export interface CardChange {
   readonly contractId: number;
   readonly purchaseId: number;
   outcome: Outcome;
+  /** The new card's token, once the hosted form has approved it. */
+  token?: string;
 }
 
 export class PaymentBook {

@@ -118,6 +118,28 @@ describe('hosted forms', () => {
     });
   });
 
+  it('notes the token of every card it hands out or keeps, so that a leak of one is found', async () => {
+    const cardTokens = () =>
+      demo.backOffice
+        .issuedSecrets()
+        .filter((secret) => secret.kind === 'card token')
+        .map((secret) => secret.value);
+    const reply = await get('/shop/creditcards');
+    const saved = CreditCardModel.fromJson((reply.json as { data: { list: unknown } }).data.list);
+    expect(cardTokens()).toEqual(expect.arrayContaining(saved.map((card) => card.token)));
+    const before = cardTokens().length;
+    await hostedPayment(HOSTED_CARDS.approved);
+    const form = await get('/purchases/changeCreditCardForm?contractId=9101&purchaseId=81001');
+    const { transactionId } = (form.json as { data: { transactionId: string } }).data;
+    await hosted(
+      `/hosted/card/submit?transactionId=${transactionId}&card=${HOSTED_CARDS.approved}`,
+    );
+    const kept = cardTokens().slice(before);
+    expect(kept).toHaveLength(2);
+    expect(new Set(kept).size).toBe(2);
+    expect(kept.join(' ')).not.toContain(HOSTED_CARDS.approved);
+  });
+
   it('offers no card change for a membership without it', async () => {
     const form = await get('/purchases/changeCreditCardForm?contractId=9102&purchaseId=81002');
     expect(form.json).toMatchObject({ success: false });

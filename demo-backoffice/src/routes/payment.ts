@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { failed, listData, ok } from '../envelope';
 import type { Answer } from '../envelope';
 import { hostedDonePage, hostedFormPage } from '../payment/hosted_pages';
@@ -17,6 +18,13 @@ const HTML = 'text/html; charset=utf-8';
 const ALREADY_CLOSED = 'העסקה כבר נסגרה';
 
 const html = (body: string, status = 200): Answer => ({ status, body, contentType: HTML });
+
+/** A hosted form keeps an approved card as the provider's token; the number itself goes nowhere. */
+function tokenizeCard({ settings }: RequestContext): string {
+  const token = `card-${randomBytes(12).toString('hex')}`;
+  settings.noteSecret('card token', token);
+  return token;
+}
 
 /** An answer with the purchase result that the app's result sheet reads from "data". */
 function resultAnswer(success: boolean, transaction: Transaction, description: string): Answer {
@@ -134,6 +142,7 @@ export function paymentRoutes(router: Router): void {
 
   router.memberRoute('GET', '/shop/creditcards', (context) => {
     const cards = savedCardsByCustomer.get(context.session.customer.customerId) ?? [];
+    for (const card of cards) context.settings.noteSecret('card token', card.token);
     return ok(listData(cards.map(({ approves: _approves, ...card }) => card)));
   });
 
@@ -209,7 +218,8 @@ export function paymentRoutes(router: Router): void {
       if (!transaction.closed) transaction.hostedOutcome = 'declined';
       return html(hostedDonePage('התשלום נדחה', 'ניתן לחזור לאפליקציה'));
     }
-    if (!book.close(transaction, 'hosted')) return html(hostedDonePage(ALREADY_CLOSED, ''), 400);
+    if (transaction.closed) return html(hostedDonePage(ALREADY_CLOSED, ''), 400);
+    book.close(transaction, tokenizeCard(context));
     transaction.hostedOutcome = 'approved';
     return html(hostedDonePage('התשלום התקבל', 'ניתן לחזור לאפליקציה'));
   });
@@ -270,6 +280,7 @@ export function paymentRoutes(router: Router): void {
     if (!change) return html(hostedDonePage('הבקשה לא נמצאה', ''), 404);
     const outcome = cardOutcome(context.query.get('card') ?? '', context.query.get('code'));
     change.outcome = outcome === 'approved' ? 'approved' : 'declined';
+    if (change.outcome === 'approved') change.token = tokenizeCard(context);
     return html(
       hostedDonePage(
         change.outcome === 'approved' ? 'הכרטיס עודכן' : 'הכרטיס נדחה',

@@ -1,11 +1,15 @@
-import { lazy } from 'react';
-
 import { debugPrint } from '../helpers/debug_log';
+import { HomeSlot } from './home_slot';
+import { lazyComponent } from './lazy_component';
 
 // The stack, its pages' table and React Navigation are a chunk of their own, fetched once the
-// first screen is drawn, or sooner when a page or the tab frame is wanted.
-export const AppNavigator = lazy(() =>
-  import('./app_navigator').then((m) => ({ default: m.AppNavigator })),
+// first screen is drawn, or sooner when a page or the tab frame is wanted. Until it arrives the
+// first screen stays in its slot; if it cannot be fetched, the member is offered a retry rather
+// than a form whose next page never comes.
+export const AppNavigator = lazyComponent(
+  () => import('./app_navigator').then((m) => m.AppNavigator),
+  undefined,
+  HomeSlot,
 );
 
 export const NAVIGATOR_ON_DEMAND = true;

@@ -1,4 +1,4 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -50,6 +50,16 @@ describe('lazyComponent', () => {
     );
     expect(await screen.findByText('שלום ב')).toBeOnTheScreen();
     expect(calls.count).toBe(1);
+  });
+
+  it('keeps what was there while the code is on its way, and offers the retry if it fails', async () => {
+    let fail: (error: Error) => void = () => {};
+    const load = () => new Promise<typeof Greeting>((_resolve, reject) => (fail = reject));
+    const Lazy = lazyComponent(load, undefined, () => <Text>טופס הכניסה</Text>);
+    await render(<Lazy name="דנה" />);
+    expect(screen.getByText('טופס הכניסה')).toBeOnTheScreen();
+    await act(async () => fail(new Error('Loading module /_expo/static/js/web/x.js failed.')));
+    expect(await screen.findByRole('button', { name: 'נסו שוב' })).toBeOnTheScreen();
   });
 });
 

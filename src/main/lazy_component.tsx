@@ -38,6 +38,7 @@ function DefaultLoadFailed({ onRetry }: { onRetry: () => void }) {
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   Failed: LoadFailedComponent<P> = DefaultLoadFailed,
+  Placeholder: ComponentType = PagePlaceholder,
 ): ComponentType<P> {
   function FailedInPlace(props: P) {
     return <Failed {...props} onRetry={useContext(RetryLoad)} />;
@@ -69,7 +70,7 @@ export function lazyComponent<P extends object>(
     const { Lazy } = current;
     return (
       <RetryLoad.Provider value={retry}>
-        <Suspense fallback={<PagePlaceholder />}>
+        <Suspense fallback={<Placeholder />}>
           <Lazy {...props} />
         </Suspense>
       </RetryLoad.Provider>

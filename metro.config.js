@@ -25,6 +25,16 @@ function appMetroConfig(projectRoot) {
     ) {
       return { type: 'sourceFile', filePath: stackInteractionManager };
     }
+    // Android pages are never swiped back (the stack turns its gesture on for iOS only, and no page
+    // asks for it): its stand-in without gestures spares the bundle the whole gesture library.
+    if (
+      platform === 'android' &&
+      moduleName === '../GestureHandler' &&
+      context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}stack${path.sep}`)
+    ) {
+      const views = path.dirname(path.dirname(context.originModulePath));
+      return { type: 'sourceFile', filePath: path.join(views, 'GestureHandler.js') };
+    }
     // Its few colour questions, answered without the `color` package's converters (every platform).
     if (moduleName === 'color' && inReactNavigation(context.originModulePath)) {
       return { type: 'sourceFile', filePath: colorLite };

@@ -1,11 +1,11 @@
-import type { AxiosResponse } from 'axios';
+import type { HttpResponse } from './http_client';
 
 import { isJsonObject } from '../helpers/json_object';
 
 export { isJsonObject };
 
 /** The answer as callers see it: every answer that arrived, whatever its status. */
-export type ApiResponse = AxiosResponse<unknown>;
+export type ApiResponse = HttpResponse<unknown>;
 
 /** The back office's answer envelope, read once so that every caller applies the same rules. */
 export interface Envelope {

@@ -3,6 +3,7 @@ import { dateTimeText } from '../api/query';
 import type { ClassModel } from '../models/classes/class_model';
 import { ReplaceFormModel } from '../models/classes/replace_form_model';
 import { setUpAppHarness } from '../test_support/app_harness';
+import { countRequestsInFlight } from '../test_support/requests_in_flight';
 import { RefusedWithoutTextError } from './classes/class_answers';
 import { ClassesProvider } from './classes_provider';
 
@@ -10,27 +11,14 @@ const app = setUpAppHarness({ session: { isAuth: () => true, logout: () => {} } 
 let provider: ClassesProvider;
 let notifications: number;
 
-let inFlight = 0;
+let inFlight: { readonly count: number };
 
 beforeAll(() => {
   // Loads that operations start without waiting must not answer into the next test.
-  Api.api.interceptors.request.use((config) => {
-    inFlight += 1;
-    return config;
-  });
-  Api.api.interceptors.response.use(
-    (response) => {
-      inFlight -= 1;
-      return response;
-    },
-    (error: unknown) => {
-      inFlight -= 1;
-      throw error;
-    },
-  );
+  inFlight = countRequestsInFlight();
 });
 afterEach(async () => {
-  await waitFor(() => inFlight === 0);
+  await waitFor(() => inFlight.count === 0);
   await new Promise((resolve) => setTimeout(resolve, 0));
 });
 
@@ -567,7 +555,7 @@ describe('replacement', () => {
     const reloads = requestsTo('/classes/upcoming/search').length;
     await provider.replaceClass(target.classDate, target.id, source.id);
     await waitFor(() => requestsTo('/classes/upcoming/search').length > reloads);
-    await waitFor(() => inFlight === 0);
+    await waitFor(() => inFlight.count === 0);
     expect(queryOf('/classes/upcoming/search')).toContain('pageNum=1&pageSize=3');
     expect(
       provider.upcomingClassesList.some(

@@ -4,6 +4,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const stackInteractionManager = path.join(__dirname, 'src/platform/stack_interaction_manager.ts');
 const colorLite = path.join(__dirname, 'src/platform/color_lite.ts');
+const stackScreens = path.join(__dirname, 'src/platform/stack_screens.js');
 const dateDefaultLocale = path.join(__dirname, 'src/platform/date_default_locale.ts');
 const inReactNavigation = (origin) => origin.includes(`${path.sep}@react-navigation${path.sep}`);
 
@@ -33,6 +34,13 @@ function appMetroConfig(projectRoot) {
     ) {
       const views = path.dirname(path.dirname(context.originModulePath));
       return { type: 'sourceFile', filePath: path.join(views, 'GestureHandler.js') };
+    }
+    if (
+      platform !== 'web' &&
+      moduleName === 'react-native-screens' &&
+      context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}stack${path.sep}`)
+    ) {
+      return { type: 'sourceFile', filePath: stackScreens };
     }
     // Its few colour questions, answered without the `color` package's converters (every platform).
     if (moduleName === 'color' && inReactNavigation(context.originModulePath)) {

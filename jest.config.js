@@ -16,6 +16,9 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-confirmation-code-field|react-native-onesignal)',
   ],
+  // The browser build of axios that React Native resolves has no Node adapter; the tests talk to a
+  // real local server through Node's HTTP stack.
+  moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
   // A fresh clone transforms every module cold; the first render of a file can take seconds then.
   testTimeout: 20_000,
   reporters: ['default', '<rootDir>/scripts/jest_summary_reporter.js'],

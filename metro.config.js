@@ -5,6 +5,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const stackInteractionManager = path.join(__dirname, 'src/platform/stack_interaction_manager.ts');
 const colorLite = path.join(__dirname, 'src/platform/color_lite.ts');
 const stackScreens = path.join(__dirname, 'src/platform/stack_screens.js');
+const axiosWithoutFetch = path.join(__dirname, 'src/platform/axios_without_fetch.ts');
 const dateDefaultLocale = path.join(__dirname, 'src/platform/date_default_locale.ts');
 const inReactNavigation = (origin) => origin.includes(`${path.sep}@react-navigation${path.sep}`);
 
@@ -45,6 +46,12 @@ function appMetroConfig(projectRoot) {
     // Its few colour questions, answered without the `color` package's converters (every platform).
     if (moduleName === 'color' && inReactNavigation(context.originModulePath)) {
       return { type: 'sourceFile', filePath: colorLite };
+    }
+    if (
+      moduleName === './fetch.js' &&
+      context.originModulePath.endsWith(path.join('axios', 'lib', 'adapters', 'adapters.js'))
+    ) {
+      return { type: 'sourceFile', filePath: axiosWithoutFetch };
     }
     if (
       moduleName === './_lib/defaultLocale.js' &&

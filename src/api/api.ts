@@ -1,3 +1,4 @@
+import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { appVersion, Config, receiveTimeoutMs } from '../helpers/config';
 import { debugPrint } from '../helpers/debug_log';
 import { GlobalNavigator } from '../helpers/global_navigator';
@@ -6,7 +7,6 @@ import { CLOSE_LABEL, errorIcon, errorSheetProps } from '../helpers/sheet_reques
 import { readDeviceId } from '../platform/device_info';
 import { SecureTokenStore } from '../platform/secure_token_store';
 import { rawExceptionMessage, type ApiResponse } from './envelope';
-import { HttpClient, HttpError, httpRequest, sendRequest, type HttpRequest } from './http_client';
 import { SerialQueue } from './serial_queue';
 
 /** What the client needs of the login state; the app root passes it in, so the client imports no provider. */
@@ -16,6 +16,12 @@ export interface ApiSession {
 }
 
 export type { ApiResponse };
+
+/** A request as its turn of the request handler sees it. */
+interface HandledConfig extends InternalAxiosRequestConfig {
+  /** Whether the member was logged in when the request was made. */
+  madeLoggedIn?: boolean;
+}
 
 export class NotSentError extends Error {
   constructor() {
@@ -40,14 +46,15 @@ export class Api {
     'login/Verification',
   ];
 
-  private static client: HttpClient | null = null;
+  private static client: AxiosInstance | null = null;
   private static session: ApiSession | null = null;
   private static requestQueue = new SerialQueue();
   private static errorQueue = new SerialQueue();
+  private static interceptorIds: { request: number; response: number } | null = null;
 
-  static get api(): HttpClient {
+  static get api(): AxiosInstance {
     if (!Api.client) {
-      Api.client = new HttpClient(receiveTimeoutMs);
+      Api.client = axios.create({ timeout: receiveTimeoutMs });
     }
     return Api.client;
   }
@@ -55,15 +62,19 @@ export class Api {
   static initApi(session: ApiSession): void {
     Api.session = session;
     void Api.setDeviceId();
+    const client = Api.api;
+    if (Api.interceptorIds) {
+      client.interceptors.request.eject(Api.interceptorIds.request);
+      client.interceptors.response.eject(Api.interceptorIds.response);
+    }
     Api.requestQueue = new SerialQueue();
     Api.errorQueue = new SerialQueue();
-    Api.api.steps = {
-      prepare: (request) => {
-        // Whether the member was logged in when the request was made, not when its turn comes.
-        const madeLoggedIn = Api.session?.isAuth() ?? false;
-        return Api.requestQueue.run(() => Api.onRequest(request, madeLoggedIn));
-      },
-      recover: (error) => Api.onError(error),
+    Api.interceptorIds = {
+      request: client.interceptors.request.use((config: HandledConfig) => {
+        config.madeLoggedIn = Api.session?.isAuth() ?? false;
+        return Api.requestQueue.run(() => Api.onRequest(config));
+      }),
+      response: client.interceptors.response.use(undefined, (error: unknown) => Api.onError(error)),
     };
   }
 
@@ -75,27 +86,24 @@ export class Api {
     }
   }
 
-  private static async onRequest(
-    request: HttpRequest,
-    madeLoggedIn: boolean,
-  ): Promise<HttpRequest> {
+  private static async onRequest(config: HandledConfig): Promise<InternalAxiosRequestConfig> {
     const accessToken = await SecureTokenStore.get(Config.accessTokenKey);
-    if (accessToken === null && (madeLoggedIn || Api.session?.isAuth())) {
+    if (accessToken === null && (config.madeLoggedIn || Api.session?.isAuth())) {
       // A request made in the same moment as one that has just logged out belongs to that login
       // too: it is refused without a second logout rather than sent without a token.
       if (Api.session?.isAuth()) await Api.session.logout();
       throw new NotSentError();
     }
-    const url = isFullAddress(request.url) ? request.url : `${Api.baseUrl}${request.url}`;
-    const headers = { ...request.headers };
+    const path = config.url ?? '';
+    const url = isFullAddress(path) ? path : `${Api.baseUrl}${path}`;
+    config.url = url;
     const lowered = url.toLowerCase();
     if (!Api.nonAuthPaths.some((nonAuth) => lowered.includes(nonAuth.toLowerCase()))) {
-      headers.authorization = `Bearer ${accessToken}`;
+      config.headers.set('authorization', `Bearer ${accessToken}`);
     }
-    headers.Version = appVersion;
-    // Only a text is sent: a native module without an id may answer undefined as well as null.
-    if (typeof Api.deviceId === 'string') headers.DeviceId = Api.deviceId;
-    return { ...request, url, headers };
+    config.headers.set('Version', appVersion);
+    if (Api.deviceId !== null) config.headers.set('DeviceId', Api.deviceId);
+    return config;
   }
 
   private static onError(error: unknown): Promise<ApiResponse> {
@@ -103,14 +111,14 @@ export class Api {
   }
 
   private static async handleError(error: unknown): Promise<ApiResponse> {
-    const response = error instanceof HttpError ? error.response : undefined;
-    if (!response) throw error;
+    const response = error instanceof AxiosError ? error.response : undefined;
+    if (!response || !(error instanceof AxiosError) || !error.config) throw error;
 
     if (response.status === 401) {
       const refreshToken = await SecureTokenStore.get(Config.refreshTokenKey);
       if (refreshToken === null) return response;
       if (!(await Api.refreshToken(refreshToken))) return response;
-      return Api.retryRequest(response.config);
+      return Api.retryRequest(error.config);
     }
     if (response.status >= 500) Api.showServerError(response);
     return response;
@@ -118,7 +126,8 @@ export class Api {
 
   private static showServerError(response: ApiResponse): void {
     const message = rawExceptionMessage(response.data);
-    const text = message === null ? 'סטטוס 500' : `${response.config.url}\nmessage: ${message}`;
+    const text =
+      message === null ? 'סטטוס 500' : `${response.config.url ?? ''}\nmessage: ${message}`;
     void GlobalNavigator.showBottomModal({
       buttonText: CLOSE_LABEL,
       icon: errorIcon,
@@ -137,11 +146,10 @@ export class Api {
       form.append('organizationId', String(Config.organizationId));
       form.append('refreshToken', refreshToken);
       // Deliberately not Api.api: the refresh must not pass through the handlers it is serving.
-      const answer = await sendRequest({
-        ...httpRequest('POST', `${Api.baseUrl}/login/Token`, receiveTimeoutMs, form.toString(), {
-          'Content-Type': 'application/x-www-form-urlencoded',
-        }),
-        anyStatus: true,
+      const answer = await axios.post(`${Api.baseUrl}/login/Token`, form.toString(), {
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        timeout: receiveTimeoutMs,
+        validateStatus: () => true,
       });
       body = answer.data;
     } catch (error) {
@@ -170,10 +178,10 @@ export class Api {
    * handler: its outcome, whatever it is and in whichever step it fails, goes straight back to the
    * error-handler turn that waits for it, which must never wait for a turn of its own queue.
    */
-  private static async retryRequest(request: HttpRequest): Promise<ApiResponse> {
-    const madeLoggedIn = Api.session?.isAuth() ?? false;
-    const prepared = await Api.requestQueue.run(() => Api.onRequest(request, madeLoggedIn));
-    const response = await sendRequest({ ...prepared, anyStatus: true });
+  private static async retryRequest(config: InternalAxiosRequestConfig): Promise<ApiResponse> {
+    const retry: HandledConfig = { ...config, madeLoggedIn: Api.session?.isAuth() ?? false };
+    const prepared = await Api.requestQueue.run(() => Api.onRequest(retry));
+    const response = await axios.request<unknown>({ ...prepared, validateStatus: () => true });
     if (response.status >= 500) Api.showServerError(response);
     return response;
   }

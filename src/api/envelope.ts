@@ -1,11 +1,11 @@
-import type { HttpResponse } from './http_client';
+import type { AxiosResponse } from 'axios';
 
 import { isJsonObject } from '../helpers/json_object';
 
 export { isJsonObject };
 
 /** The answer as callers see it: every answer that arrived, whatever its status. */
-export type ApiResponse = HttpResponse<unknown>;
+export type ApiResponse = AxiosResponse<unknown>;
 
 /** The back office's answer envelope, read once so that every caller applies the same rules. */
 export interface Envelope {

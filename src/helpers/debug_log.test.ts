@@ -1,4 +1,5 @@
-import { HttpError, httpRequest } from '../api/http_client';
+import { AxiosError, AxiosHeaders } from 'axios';
+
 import { debugPrint, setDebugSink } from './debug_log';
 
 let lines: unknown[][];
@@ -14,15 +15,10 @@ function printed(part: unknown): unknown {
   return lines.at(-1)?.[1];
 }
 
-const requestError = new HttpError(
-  'Request failed with status code 400',
-  'ERR_BAD_REQUEST',
-  httpRequest(
-    'GET',
-    'https://club.example.com/app/v1/login/Verification?verificationCode=123456&value=a',
-    1000,
-  ),
-);
+const requestError = new AxiosError('Request failed with status code 400', 'ERR_BAD_REQUEST', {
+  url: 'https://club.example.com/app/v1/login/Verification?verificationCode=123456&value=a',
+  headers: new AxiosHeaders(),
+});
 
 describe('debug lines mask secrets', () => {
   it.each<[string, unknown, unknown]>([
@@ -56,7 +52,7 @@ describe('debug lines mask secrets', () => {
     [
       'an error with its address',
       requestError,
-      'HttpError: Request failed with status code 400 ' +
+      'AxiosError: Request failed with status code 400 ' +
         '(https://club.example.com/app/v1/login/Verification?verificationCode=***&value=a)',
     ],
     [

@@ -68,7 +68,7 @@ export function maskValue(value: unknown, seen = new WeakSet<object>()): unknown
   );
 }
 
-/** A short, secret-free description of anything thrown (a request's error carries its headers and body). */
+/** A short, secret-free description of anything thrown (an axios error carries headers and bodies). */
 export function describeError(error: unknown): string {
   if (error instanceof Error) {
     const url = (error as { config?: { url?: unknown } }).config?.url;

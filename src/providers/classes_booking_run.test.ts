@@ -5,7 +5,6 @@ import { ClassDetailsModel } from '../models/classes/class_details_model';
 import { ClassModel } from '../models/classes/class_model';
 import { ReplaceFormModel } from '../models/classes/replace_form_model';
 import { setUpAppHarness } from '../test_support/app_harness';
-import { countRequestsInFlight } from '../test_support/requests_in_flight';
 import { ClassesProvider } from './classes_provider';
 
 // A seeded random member at the schedule: bookings, cancellations, waiting lists, reminders, seats
@@ -20,11 +19,24 @@ const SEEDS: number[] = process.env.SEED
   ? process.env.SEED.split(',').map(Number)
   : [1, 2, 3, 4, 5, 6];
 
-let inFlight: { readonly count: number };
+let inFlight = 0;
 
 beforeAll(() => {
   // Loads that an operation starts without waiting must have ended before the lists are compared.
-  inFlight = countRequestsInFlight();
+  Api.api.interceptors.request.use((config) => {
+    inFlight += 1;
+    return config;
+  });
+  Api.api.interceptors.response.use(
+    (response) => {
+      inFlight -= 1;
+      return response;
+    },
+    (error: unknown) => {
+      inFlight -= 1;
+      throw error;
+    },
+  );
 });
 
 beforeEach(() => {
@@ -70,7 +82,7 @@ type Random = ReturnType<typeof prng>;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function settle(): Promise<void> {
-  for (let tries = 0; inFlight.count > 0; tries += 1) {
+  for (let tries = 0; inFlight > 0; tries += 1) {
     if (tries > 500) throw new Error('requests never ended');
     await sleep(5);
   }

@@ -3,7 +3,6 @@ import { dateTimeText } from '../api/query';
 import type { ClassModel } from '../models/classes/class_model';
 import { ReplaceFormModel } from '../models/classes/replace_form_model';
 import { setUpAppHarness } from '../test_support/app_harness';
-import { countRequestsInFlight } from '../test_support/requests_in_flight';
 import { RefusedWithoutTextError } from './classes/class_answers';
 import { ClassesProvider } from './classes_provider';
 
@@ -11,14 +10,27 @@ const app = setUpAppHarness({ session: { isAuth: () => true, logout: () => {} } 
 let provider: ClassesProvider;
 let notifications: number;
 
-let inFlight: { readonly count: number };
+let inFlight = 0;
 
 beforeAll(() => {
   // Loads that operations start without waiting must not answer into the next test.
-  inFlight = countRequestsInFlight();
+  Api.api.interceptors.request.use((config) => {
+    inFlight += 1;
+    return config;
+  });
+  Api.api.interceptors.response.use(
+    (response) => {
+      inFlight -= 1;
+      return response;
+    },
+    (error: unknown) => {
+      inFlight -= 1;
+      throw error;
+    },
+  );
 });
 afterEach(async () => {
-  await waitFor(() => inFlight.count === 0);
+  await waitFor(() => inFlight === 0);
   await new Promise((resolve) => setTimeout(resolve, 0));
 });
 
@@ -555,7 +567,7 @@ describe('replacement', () => {
     const reloads = requestsTo('/classes/upcoming/search').length;
     await provider.replaceClass(target.classDate, target.id, source.id);
     await waitFor(() => requestsTo('/classes/upcoming/search').length > reloads);
-    await waitFor(() => inFlight.count === 0);
+    await waitFor(() => inFlight === 0);
     expect(queryOf('/classes/upcoming/search')).toContain('pageNum=1&pageSize=3');
     expect(
       provider.upcomingClassesList.some(

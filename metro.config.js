@@ -6,6 +6,7 @@ const stackInteractionManager = path.join(__dirname, 'src/platform/stack_interac
 const colorLite = path.join(__dirname, 'src/platform/color_lite.ts');
 const stackScreens = path.join(__dirname, 'src/platform/stack_screens.js');
 const axiosWithoutFetch = path.join(__dirname, 'src/platform/axios_without_fetch.ts');
+const axiosSources = path.join(path.dirname(require.resolve('axios/package.json')), 'index.js');
 const dateDefaultLocale = path.join(__dirname, 'src/platform/date_default_locale.ts');
 const inReactNavigation = (origin) => origin.includes(`${path.sep}@react-navigation${path.sep}`);
 
@@ -46,6 +47,11 @@ function appMetroConfig(projectRoot) {
     // Its few colour questions, answered without the `color` package's converters (every platform).
     if (moduleName === 'color' && inReactNavigation(context.originModulePath)) {
       return { type: 'sourceFile', filePath: colorLite };
+    }
+    // The phones' prebuilt axios bundle holds every adapter and helper; its library sources let the
+    // stand-ins below leave out the ones the app never reaches, as the web build already does.
+    if (platform !== 'web' && moduleName === 'axios') {
+      return { type: 'sourceFile', filePath: axiosSources };
     }
     if (
       moduleName === './fetch.js' &&

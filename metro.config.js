@@ -6,6 +6,12 @@ const stackInteractionManager = path.join(__dirname, 'src/platform/stack_interac
 const colorLite = path.join(__dirname, 'src/platform/color_lite.ts');
 const stackScreens = path.join(__dirname, 'src/platform/stack_screens.js');
 const axiosWithoutFetch = path.join(__dirname, 'src/platform/axios_without_fetch.ts');
+const navigationParts = {
+  '@react-navigation/native': path.join(__dirname, 'src/platform/navigation_parts.js'),
+  '@react-navigation/core': path.join(__dirname, 'src/platform/navigation_parts.js'),
+  '@react-navigation/elements': path.join(__dirname, 'src/platform/navigation_elements.js'),
+  '@react-navigation/routers': path.join(__dirname, 'src/platform/navigation_routers.js'),
+};
 const axiosSources = path.join(path.dirname(require.resolve('axios/package.json')), 'index.js');
 const dateDefaultLocale = path.join(__dirname, 'src/platform/date_default_locale.ts');
 const inReactNavigation = (origin) => origin.includes(`${path.sep}@react-navigation${path.sep}`);
@@ -43,6 +49,11 @@ function appMetroConfig(projectRoot) {
       context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}stack${path.sep}`)
     ) {
       return { type: 'sourceFile', filePath: stackScreens };
+    }
+    // The navigation packages' indexes bring their whole API; on the phones the stack and the app
+    // get the modules they import instead (the web build keeps the indexes).
+    if (platform !== 'web' && navigationParts[moduleName]) {
+      return { type: 'sourceFile', filePath: navigationParts[moduleName] };
     }
     // Its few colour questions, answered without the `color` package's converters (every platform).
     if (moduleName === 'color' && inReactNavigation(context.originModulePath)) {

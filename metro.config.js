@@ -13,6 +13,13 @@ const navigationParts = {
   '@react-navigation/routers': path.join(__dirname, 'src/platform/navigation_routers.js'),
 };
 const axiosSources = path.join(path.dirname(require.resolve('axios/package.json')), 'index.js');
+const axiosWithoutForms = path.join(__dirname, 'src/platform/axios_without_forms.ts');
+const axiosPhoneStandIns = {
+  'toFormData.js': axiosWithoutForms,
+  'formDataToJSON.js': axiosWithoutForms,
+  'toURLEncodedForm.js': axiosWithoutForms,
+  'cookies.js': path.join(__dirname, 'src/platform/axios_without_cookies.ts'),
+};
 const dateDefaultLocale = path.join(__dirname, 'src/platform/date_default_locale.ts');
 const inReactNavigation = (origin) => origin.includes(`${path.sep}@react-navigation${path.sep}`);
 
@@ -63,6 +70,13 @@ function appMetroConfig(projectRoot) {
     // stand-ins below leave out the ones the app never reaches, as the web build already does.
     if (platform !== 'web' && moduleName === 'axios') {
       return { type: 'sourceFile', filePath: axiosSources };
+    }
+    if (
+      platform !== 'web' &&
+      axiosPhoneStandIns[path.basename(moduleName)] &&
+      context.originModulePath.includes(`${path.sep}axios${path.sep}lib${path.sep}`)
+    ) {
+      return { type: 'sourceFile', filePath: axiosPhoneStandIns[path.basename(moduleName)] };
     }
     if (
       moduleName === './fetch.js' &&

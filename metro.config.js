@@ -4,7 +4,22 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const stackInteractionManager = path.join(__dirname, 'src/platform/stack_interaction_manager.ts');
 const colorLite = path.join(__dirname, 'src/platform/color_lite.ts');
+const stackScreens = path.join(__dirname, 'src/platform/stack_screens.js');
 const axiosWithoutFetch = path.join(__dirname, 'src/platform/axios_without_fetch.ts');
+const navigationParts = {
+  '@react-navigation/native': path.join(__dirname, 'src/platform/navigation_parts.js'),
+  '@react-navigation/core': path.join(__dirname, 'src/platform/navigation_parts.js'),
+  '@react-navigation/elements': path.join(__dirname, 'src/platform/navigation_elements.js'),
+  '@react-navigation/routers': path.join(__dirname, 'src/platform/navigation_routers.js'),
+};
+const axiosSources = path.join(path.dirname(require.resolve('axios/package.json')), 'index.js');
+const axiosWithoutForms = path.join(__dirname, 'src/platform/axios_without_forms.ts');
+const axiosPhoneStandIns = {
+  'toFormData.js': axiosWithoutForms,
+  'formDataToJSON.js': axiosWithoutForms,
+  'toURLEncodedForm.js': axiosWithoutForms,
+  'cookies.js': path.join(__dirname, 'src/platform/axios_without_cookies.ts'),
+};
 const dateDefaultLocale = path.join(__dirname, 'src/platform/date_default_locale.ts');
 const { webPageHints } = require('./scripts/web_page_hints');
 
@@ -34,9 +49,43 @@ function appMetroConfig(projectRoot) {
     ) {
       return { type: 'sourceFile', filePath: stackInteractionManager };
     }
+    // Android pages are never swiped back (the stack turns its gesture on for iOS only, and no page
+    // asks for it): its stand-in without gestures spares the bundle the whole gesture library.
+    if (
+      platform === 'android' &&
+      moduleName === '../GestureHandler' &&
+      context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}stack${path.sep}`)
+    ) {
+      const views = path.dirname(path.dirname(context.originModulePath));
+      return { type: 'sourceFile', filePath: path.join(views, 'GestureHandler.js') };
+    }
+    if (
+      platform !== 'web' &&
+      moduleName === 'react-native-screens' &&
+      context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}stack${path.sep}`)
+    ) {
+      return { type: 'sourceFile', filePath: stackScreens };
+    }
+    // The navigation packages' indexes bring their whole API; on the phones the stack and the app
+    // get the modules they import instead (the web build keeps the indexes).
+    if (platform !== 'web' && navigationParts[moduleName]) {
+      return { type: 'sourceFile', filePath: navigationParts[moduleName] };
+    }
     // Its few colour questions, answered without the `color` package's converters (every platform).
     if (moduleName === 'color' && inReactNavigation(context.originModulePath)) {
       return { type: 'sourceFile', filePath: colorLite };
+    }
+    // The phones' prebuilt axios bundle holds every adapter and helper; its library sources let the
+    // stand-ins below leave out the ones the app never reaches, as the web build already does.
+    if (platform !== 'web' && moduleName === 'axios') {
+      return { type: 'sourceFile', filePath: axiosSources };
+    }
+    if (
+      platform !== 'web' &&
+      axiosPhoneStandIns[path.basename(moduleName)] &&
+      context.originModulePath.includes(`${path.sep}axios${path.sep}lib${path.sep}`)
+    ) {
+      return { type: 'sourceFile', filePath: axiosPhoneStandIns[path.basename(moduleName)] };
     }
     if (
       moduleName === './fetch.js' &&

@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { Api } from '../api/api';
 import { dataOf, readEnvelope, statusCodeText, UnreadableAnswerError } from '../api/envelope';
@@ -11,6 +10,7 @@ import type { QrCustomerModel } from '../models/qr/qr_customer_model';
 import { showBottomModal } from '../modals/bottom_modal_widget';
 import { LoadingSpinner } from '../wendra/loading_spinner';
 import { useAppTheme } from '../wendra/use_theme';
+import { QrSymbol } from './qr_symbol';
 
 export const STATUS_POLL_MS = 5_000;
 export const PAGE_CLOSE_MS = 30_000;
@@ -142,7 +142,7 @@ export const QrCodeWidget = memo(function QrCodeWidget({
   } else if (qrId !== '') {
     symbol = (
       <View accessible role="img" aria-label="qr code">
-        <QRCode value={qrId} size={250} ecl="L" quietZone={10} backgroundColor="transparent" />
+        <QrSymbol value={qrId} size={250} level="L" quietZone={10} />
       </View>
     );
   } else {

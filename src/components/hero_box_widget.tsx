@@ -1,5 +1,4 @@
-import { Image, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Image, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { imageDataUri } from '../login_page/image_data_uri';
 import { BranchProvider } from '../providers/branch_provider';
@@ -8,6 +7,13 @@ import { TextStyleHelper } from '../wendra/text_style_helper';
 import { FixedColors } from '../wendra/fixed_colors';
 import { useAppTheme } from '../wendra/use_theme';
 import { AppText } from '../wendra/app_text';
+
+const shade = `linear-gradient(to bottom, ${FixedColors.heroShadeTop}, ${FixedColors.heroShadeBottom})`;
+// The same gradient under the name each side knows: the browser's own CSS property, and React
+// Native's (new architecture), which draws it natively without a vector graphics library.
+const shadeStyle = (
+  Platform.OS === 'web' ? { backgroundImage: shade } : { experimental_backgroundImage: shade }
+) as ViewStyle;
 
 /** The home page's picture with the club's title over its lower edge. */
 export function HeroBoxWidget() {
@@ -24,15 +30,7 @@ export function HeroBoxWidget() {
           aria-hidden
         />
       ) : null}
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" aria-hidden>
-        <Defs>
-          <LinearGradient id="hero-shade" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={FixedColors.heroShadeTop} />
-            <Stop offset="1" stopColor={FixedColors.heroShadeBottom} />
-          </LinearGradient>
-        </Defs>
-        <Rect width="100%" height="100%" fill="url(#hero-shade)" />
-      </Svg>
+      <View style={[StyleSheet.absoluteFill, shadeStyle]} aria-hidden />
       <AppText
         role="heading"
         style={[TextStyleHelper.override(theme.title1, { color: theme.buttonText }), styles.title]}

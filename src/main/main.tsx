@@ -1,5 +1,3 @@
-import { setDefaultOptions } from 'date-fns/setDefaultOptions';
-import { he } from 'date-fns/locale/he';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
@@ -41,7 +39,6 @@ export function main(): void {
   fetchSharedChunkOnDemand();
   applyRightToLeft();
   lockPortrait();
-  setDefaultOptions({ locale: he });
   setUpRestClient(appRegistry);
   GlobalNavigator.holdSheetsUntilPresenter();
   startStoredLoginEarly(appRegistry.get(AuthProvider));

@@ -96,7 +96,10 @@ describe('MyApp logged in', () => {
       </ProvidersRoot>,
     );
     const classes = app.registry.get(ClassesProvider);
-    expect(await screen.findByRole('tab', { name: 'שיעורים' })).toBeOnTheScreen();
+    // The tab frame's first drawing loads its pages' modules: as long as in the logout test below.
+    expect(
+      await screen.findByRole('tab', { name: 'שיעורים' }, { timeout: 5000 }),
+    ).toBeOnTheScreen();
     await waitFor(() => expect(classes.calenderDays.length).toBeGreaterThan(0));
     // A strip built days ago, another day chosen since.
     const threeDaysAgo = new Date(Date.now() - 3 * 24 * 60 * 60 * 1000);

@@ -1,5 +1,6 @@
 import * as Application from 'expo-application';
-import * as Notifications from 'expo-notifications';
+// The permission calls alone: the package's index brings its whole push and scheduling API.
+import * as Notifications from 'expo-notifications/build/NotificationPermissions';
 import { Linking, Platform } from 'react-native';
 
 import { debugPrint } from '../helpers/debug_log';

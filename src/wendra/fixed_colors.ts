@@ -26,6 +26,8 @@ export const FixedColors = {
   messageHint: argbToColor(0x80313131),
   /** White text on the club's colour. */
   white: argbToColor(0xffffffff),
+  /** The dark modules of the entrance code. */
+  qrModule: argbToColor(0xff000000),
   /** The entrance page's dots of the customers not shown. */
   pageDot: argbToColor(0xff939393),
   /** The menu's link tiles. */

@@ -1,13 +1,15 @@
-import { format } from 'date-fns/format';
-import { he } from 'date-fns/locale/he';
 import type { CalendarDayModel } from '../../models/classes/calendar_day_model';
 
 export const CALENDAR_DAY_COUNT = 90;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** The Hebrew weekday without the word "יום", which the strip's tiles have no room for. */
+// The Hebrew weekdays from Sunday, without the word "יום", which the strip's tiles have no room
+// for. Seven names are all the app writes of a date: a table, not a date library.
+const WEEKDAY_NAMES = ['ראשון', 'שני', 'שלישי', 'רביעי', 'חמישי', 'שישי', 'שבת'] as const;
+
+/** The Hebrew weekday of `date` in the phone's time zone. */
 export function calendarDayName(date: Date): string {
-  return format(date, 'EEEE', { locale: he }).replaceAll('יום ', '');
+  return WEEKDAY_NAMES[date.getDay()] ?? '';
 }
 
 /**

@@ -1,37 +1,32 @@
-import type { Browser } from 'playwright-core';
-import { launchBrowser } from './support/browser';
 import {
   EXCEPTION_MESSAGE,
-  FAULTS,
   fillPhone,
-  matrixTable,
   NEEDS_LOGIN_MESSAGE,
   onClubSelection,
   onCodePage,
-  runCell,
   startApp,
   tapSendCode,
   typeCode,
   withStoredLogin,
-  type CellResult,
-  type Fault,
   type MatrixRow,
   type Outcome,
+  serverError,
+  status500,
+  errorSheet,
+  loggedOut,
+  success,
+  runMatrix,
 } from './support/fault_matrix';
 
 // Every request of the roads below, answered in turn with each fault. A row names how a member
 // reaches the request and what the member must see for each fault; the screens' requests join
 // as rows of their own.
 
-const serverError = `server-error sheet "${EXCEPTION_MESSAGE}"`;
-const status500 = 'server-error sheet "סטטוס 500"';
-const errorSheet = (message: string) => `sheet "${message}"`;
 const NO_MESSAGE = errorSheet('אירעה שגיאה');
 const NEEDS_LOGIN = errorSheet(NEEDS_LOGIN_MESSAGE);
 const answerText401 = `{success: false, data: null, statusCode: 401, message: ${NEEDS_LOGIN_MESSAGE}, exception: {message: ${NEEDS_LOGIN_MESSAGE}}}`;
 /** The login page's loading screen, once the club's settings came back unreadable, asks again. */
 const retryOnLoading = { showing: 'נסו שוב' } as const;
-const loggedOut: Outcome = { sheets: ['login-error sheet'], screen: 'login form', sent: 1 };
 
 /** A request sent while the tab frame starts, whose failure is only the client's sheet. */
 /**
@@ -64,8 +59,6 @@ function startUpLoad(
     },
   };
 }
-
-const success = (data: unknown) => ({ success: true, statusCode: 200, data });
 
 const rows: MatrixRow[] = [
   {
@@ -174,24 +167,4 @@ const rows: MatrixRow[] = [
   startUpLoad('GET /customer/moreBranches', success({ list: [{ loginBranchId: '21' }] })),
 ];
 
-// MATRIX_ROW=<part of a request> runs only the rows that name it.
-const chosen = rows.filter((row) => row.request.includes(process.env.MATRIX_ROW ?? ''));
-
-let browser: Browser;
-const cells = new Map<string, CellResult>();
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-  process.stdout.write(`\nFault matrix (request × fault):\n${matrixTable(chosen, cells)}\n\n`);
-});
-
-describe.each(chosen.map((row) => [row.request, row] as const))('%s', (_request, row) => {
-  it.each(FAULTS.map((fault): [Fault] => [fault]))('holds under %s', async (fault) => {
-    const result = await runCell(browser, row, fault);
-    cells.set(`${row.request} × ${fault}`, result);
-    expect(result.problems).toEqual([]);
-  });
-});
+runMatrix(rows);

@@ -1,13 +1,4 @@
-import type { Browser } from 'playwright-core';
-import { launchBrowser } from './support/browser';
-import {
-  FAULTS,
-  matrixTable,
-  runCell,
-  type CellResult,
-  type Fault,
-  type MatrixRow,
-} from './support/fault_matrix';
+import { type MatrixRow, runMatrix } from './support/fault_matrix';
 import {
   awaitStatusCheck,
   loggedOut,
@@ -102,24 +93,4 @@ const rows: MatrixRow[] = [
   },
 ];
 
-// MATRIX_ROW=<part of a request> runs only the rows that name it.
-const chosen = rows.filter((row) => row.request.includes(process.env.MATRIX_ROW ?? ''));
-
-let browser: Browser;
-const cells = new Map<string, CellResult>();
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-  process.stdout.write(`\nFault matrix (request × fault):\n${matrixTable(chosen, cells)}\n\n`);
-});
-
-describe.each(chosen.map((row) => [row.request, row] as const))('%s', (_request, row) => {
-  it.each(FAULTS.map((fault): [Fault] => [fault]))('holds under %s', async (fault) => {
-    const result = await runCell(browser, row, fault);
-    cells.set(`${row.request} × ${fault}`, result);
-    expect(result.problems).toEqual([]);
-  });
-});
+runMatrix(rows);

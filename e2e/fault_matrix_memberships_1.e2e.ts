@@ -1,15 +1,16 @@
-import type { Browser } from 'playwright-core';
-import { launchBrowser } from './support/browser';
 import { E2E_ORIGIN, E2E_RECEIVE_TIMEOUT_MS } from './support/e2e_env';
 import {
   EXCEPTION_MESSAGE,
-  FAULTS,
-  matrixTable,
-  runCell,
-  type CellResult,
   type Fault,
   type MatrixRow,
   type Outcome,
+  serverError,
+  status500,
+  errorSheet,
+  loggedOut,
+  success,
+  showing,
+  runMatrix,
 } from './support/fault_matrix';
 import {
   ANNUAL,
@@ -32,17 +33,11 @@ import {
 // The memberships of the personal area and their freeze and cancellation, each request answered
 // in turn with every fault.
 
-const serverError = `server-error sheet "${EXCEPTION_MESSAGE}"`;
-const status500 = 'server-error sheet "סטטוס 500"';
-const errorSheet = (message: string) => `sheet "${message}"`;
 const NO_MESSAGE = errorSheet('אירעה שגיאה');
 const UNREADABLE = 'UnreadableAnswerError: unreadable answer: status';
 /** A request's own failure as the client reports it, naming the request it was sent as. */
 const caught = (error: string) =>
   `sheet "AxiosError: ${error} (${E2E_ORIGIN}/app/v1/purchases/freeze?…`;
-const loggedOut: Outcome = { sheets: ['login-error sheet'], screen: 'login form', sent: 1 };
-const success = (data: unknown) => ({ success: true, statusCode: 200, data });
-const showing = (text: string) => ({ showing: text });
 const shows = (seen: { screen: unknown }, text: string) =>
   typeof seen.screen === 'object' &&
   seen.screen !== null &&
@@ -180,24 +175,4 @@ const rows: MatrixRow[] = [
   },
 ];
 
-// MATRIX_ROW=<part of a request> runs only the rows that name it.
-const chosen = rows.filter((row) => row.request.includes(process.env.MATRIX_ROW ?? ''));
-
-let browser: Browser;
-const cells = new Map<string, CellResult>();
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-  process.stdout.write(`\nFault matrix (request × fault):\n${matrixTable(chosen, cells)}\n\n`);
-});
-
-describe.each(chosen.map((row) => [row.request, row] as const))('%s', (_request, row) => {
-  it.each(FAULTS.map((fault): [Fault] => [fault]))('holds under %s', async (fault) => {
-    const result = await runCell(browser, row, fault);
-    cells.set(`${row.request} × ${fault}`, result);
-    expect(result.problems).toEqual([]);
-  });
-});
+runMatrix(rows);

@@ -1,15 +1,15 @@
-import type { Browser } from 'playwright-core';
-import { launchBrowser } from './support/browser';
 import {
   EXCEPTION_MESSAGE,
-  FAULTS,
-  matrixTable,
   NEEDS_LOGIN_MESSAGE,
-  runCell,
-  type CellResult,
-  type Fault,
   type MatrixRow,
   type Outcome,
+  serverError,
+  status500,
+  errorSheet,
+  loggedOut,
+  success,
+  showing,
+  runMatrix,
 } from './support/fault_matrix';
 import {
   ANNUAL,
@@ -26,13 +26,7 @@ import {
 // A membership's card update and its renewal and plan-change offers, each request answered in
 // turn with every fault.
 
-const serverError = `server-error sheet "${EXCEPTION_MESSAGE}"`;
-const status500 = 'server-error sheet "סטטוס 500"';
-const errorSheet = (message: string) => `sheet "${message}"`;
 const NO_MESSAGE = errorSheet('אירעה שגיאה');
-const loggedOut: Outcome = { sheets: ['login-error sheet'], screen: 'login form', sent: 1 };
-const success = (data: unknown) => ({ success: true, statusCode: 200, data });
-const showing = (text: string) => ({ showing: text });
 const shows = (seen: { screen: unknown }, text: string) =>
   typeof seen.screen === 'object' &&
   seen.screen !== null &&
@@ -135,24 +129,4 @@ const rows: MatrixRow[] = [
   ),
 ];
 
-// MATRIX_ROW=<part of a request> runs only the rows that name it.
-const chosen = rows.filter((row) => row.request.includes(process.env.MATRIX_ROW ?? ''));
-
-let browser: Browser;
-const cells = new Map<string, CellResult>();
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-  process.stdout.write(`\nFault matrix (request × fault):\n${matrixTable(chosen, cells)}\n\n`);
-});
-
-describe.each(chosen.map((row) => [row.request, row] as const))('%s', (_request, row) => {
-  it.each(FAULTS.map((fault): [Fault] => [fault]))('holds under %s', async (fault) => {
-    const result = await runCell(browser, row, fault);
-    cells.set(`${row.request} × ${fault}`, result);
-    expect(result.problems).toEqual([]);
-  });
-});
+runMatrix(rows);

@@ -1,14 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from './support/browser';
+import type { Page } from 'playwright-core';
 import {
-  FAULTS,
-  matrixTable,
-  runCell,
-  type CellResult,
   type Fault,
   type MatrixRow,
   type Outcome,
   type Seen,
+  runMatrix,
 } from './support/fault_matrix';
 import {
   atLiveEntry,
@@ -240,24 +236,4 @@ const rows: MatrixRow[] = [
   ),
 ];
 
-// MATRIX_ROW=<part of a request> runs only the rows that name it.
-const chosen = rows.filter((row) => row.request.includes(process.env.MATRIX_ROW ?? ''));
-
-let browser: Browser;
-const cells = new Map<string, CellResult>();
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-  process.stdout.write(`\nFault matrix (request × fault):\n${matrixTable(chosen, cells)}\n\n`);
-});
-
-describe.each(chosen.map((row) => [row.request, row] as const))('%s', (_request, row) => {
-  it.each(FAULTS.map((fault): [Fault] => [fault]))('holds under %s', async (fault) => {
-    const result = await runCell(browser, row, fault);
-    cells.set(`${row.request} × ${fault}`, result);
-    expect(result.problems).toEqual([]);
-  });
-});
+runMatrix(rows);

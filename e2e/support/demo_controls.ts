@@ -27,8 +27,12 @@ export const demo = {
   reset: () => control('POST', 'reset'),
   fault: (rule: Record<string, unknown>) => control('POST', 'faults', rule),
   setDelay: (ms: number) => control('POST', 'delay', { ms }),
-  login: async () =>
-    (await control('POST', 'login', {})) as { accessToken: string; refreshToken: string },
+  /** Tokens of a login as a verification issues them; the demo member's unless `login` is given. */
+  login: async (login?: string) =>
+    (await control('POST', 'login', login === undefined ? {} : { login })) as {
+      accessToken: string;
+      refreshToken: string;
+    },
   revokeRefreshTokens: () => control('POST', 'revoke-refresh-tokens'),
   expireAccessTokens: () => control('POST', 'expire-access-tokens'),
   clearLog: () => control('DELETE', 'log'),

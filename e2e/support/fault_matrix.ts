@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { openPhonePage } from './browser';
+import { launchBrowser, openPhonePage } from './browser';
 import { demo } from './demo_controls';
 import { E2E_CODE, E2E_ORIGIN, E2E_RECEIVE_TIMEOUT_MS } from './e2e_env';
 
@@ -415,4 +415,40 @@ export async function withStoredLogin(page: Page): Promise<void> {
 
 export async function startApp(page: Page): Promise<void> {
   await page.goto(E2E_ORIGIN);
+}
+
+// The words the rows name their outcomes with.
+
+export const serverError = `server-error sheet "${EXCEPTION_MESSAGE}"`;
+export const status500 = 'server-error sheet "סטטוס 500"';
+export const sheet = (message: string) => `sheet "${message}"`;
+export const errorSheet = sheet;
+export const loggedOut: Outcome = { sheets: ['login-error sheet'], screen: 'login form', sent: 1 };
+export const success = (data: unknown) => ({ success: true, statusCode: 200, data });
+export const showing = (text: string): Screen => ({ showing: text });
+
+/**
+ * One test per cell of `rows`, in a browser of the file's own, and the file's part of the matrix
+ * printed as a table at the end. MATRIX_ROW=<part of a request> runs only the rows that name it.
+ */
+export function runMatrix(rows: readonly MatrixRow[]): void {
+  const chosen = rows.filter((row) => row.request.includes(process.env.MATRIX_ROW ?? ''));
+  let browser: Browser;
+  const cells = new Map<string, CellResult>();
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+    process.stdout.write(`\nFault matrix (request × fault):\n${matrixTable(chosen, cells)}\n\n`);
+  });
+
+  describe.each(chosen.map((row) => [row.request, row] as const))('%s', (_request, row) => {
+    it.each(FAULTS.map((fault): [Fault] => [fault]))('holds under %s', async (fault) => {
+      const result = await runCell(browser, row, fault);
+      cells.set(`${row.request} × ${fault}`, result);
+      expect(result.problems).toEqual([]);
+    });
+  });
 }

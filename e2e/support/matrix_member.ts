@@ -1,24 +1,22 @@
 import type { Page } from 'playwright-core';
 import {
-  EXCEPTION_MESSAGE,
   startApp,
   withStoredLogin,
   type Fault,
   type MatrixRow,
   type Outcome,
   type Road,
-  type Screen,
   type Seen,
+  serverError,
+  status500,
+  loggedOut,
+  showing,
 } from './fault_matrix';
+
+export { serverError, status500, sheet, loggedOut, success, showing } from './fault_matrix';
 
 // Roads into the member area of the demo member, who lands in Tel Aviv: a club that offers hot
 // updates, contact messages, the entrance code, entrances and a switch between customer records.
-
-export const serverError = `server-error sheet "${EXCEPTION_MESSAGE}"`;
-export const status500 = 'server-error sheet "סטטוס 500"';
-export const sheet = (message: string) => `sheet "${message}"`;
-export const loggedOut: Outcome = { sheets: ['login-error sheet'], screen: 'login form', sent: 1 };
-export const success = (data: unknown) => ({ success: true, statusCode: 200, data });
 
 /** The member's home tab, with its own loads done, so that a road starts from a quiet page. */
 export async function onHome(page: Page): Promise<void> {
@@ -66,8 +64,6 @@ export async function awaitStatusCheck(page: Page): Promise<void> {
     timeout: 8_000,
   });
 }
-
-export const showing = (text: string): Screen => ({ showing: text });
 
 /** A row's success is the text that only a good answer puts on screen. */
 export function shows(text: string): (seen: Seen) => boolean {

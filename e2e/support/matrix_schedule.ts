@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { demo } from './demo_controls';
-import { E2E_ORIGIN } from './e2e_env';
+import { E2E_LANE, E2E_LANE_HEADER, E2E_ORIGIN } from './e2e_env';
 import {
   EXCEPTION_MESSAGE,
   NEEDS_LOGIN_MESSAGE,
@@ -10,15 +10,15 @@ import {
   type MatrixRow,
   type Outcome,
   type Screen,
+  serverError,
+  status500,
+  errorSheet,
+  loggedOut,
 } from './fault_matrix';
 
-// Roads of the schedule tab and its booking controls, for the fault-matrix rows of that area.
+export { serverError, status500, errorSheet, loggedOut, success } from './fault_matrix';
 
-export const serverError = `server-error sheet "${EXCEPTION_MESSAGE}"`;
-export const status500 = 'server-error sheet "סטטוס 500"';
-export const errorSheet = (message: string) => `sheet "${message}"`;
-export const loggedOut: Outcome = { sheets: ['login-error sheet'], screen: 'login form', sent: 1 };
-export const success = (data: unknown) => ({ success: true, statusCode: 200, data });
+// Roads of the schedule tab and its booking controls, for the fault-matrix rows of that area.
 
 /** The day of the demo timetable that holds only its rare cases, whatever today is. */
 export const CASES_DAY = 3;
@@ -183,7 +183,7 @@ export async function atLiveEntry(page: Page): Promise<string> {
   const { accessToken } = await demo.login();
   const answer = await fetch(
     `${E2E_ORIGIN}/app/v1/classes/upcoming/search?pageNum=1&pageSize=50&sortDirection=ASC&includeGroups=true&onlyTotalCount=true`,
-    { headers: { authorization: `Bearer ${accessToken}` } },
+    { headers: { authorization: `Bearer ${accessToken}`, [E2E_LANE_HEADER]: E2E_LANE } },
   );
   const body = (await answer.json()) as { data: { list: (LiveClass & { liveShowUrl: string })[] } };
   const live = body.data.list.find((cls) => cls.liveShowUrl !== '');

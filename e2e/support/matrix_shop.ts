@@ -1,26 +1,19 @@
 import type { Page } from 'playwright-core';
 import { demo } from './demo_controls';
-import { E2E_ORIGIN } from './e2e_env';
 import {
   EXCEPTION_MESSAGE,
   NEEDS_LOGIN_MESSAGE,
   startApp,
   withStoredLogin,
   type Fault,
-  type Outcome,
-  type Screen,
   type Seen,
 } from './fault_matrix';
+
+export { serverError, status500, sheet, loggedOut, success, showing } from './fault_matrix';
 
 // The shop's roads for the fault matrix: the demo member of Tel Aviv from the store to the
 // payment, and the demo prospect to the registration.
 
-export const serverError = `server-error sheet "${EXCEPTION_MESSAGE}"`;
-export const status500 = 'server-error sheet "סטטוס 500"';
-export const sheet = (message: string) => `sheet "${message}"`;
-export const loggedOut: Outcome = { sheets: ['login-error sheet'], screen: 'login form', sent: 1 };
-export const success = (data: unknown) => ({ success: true, statusCode: 200, data });
-export const showing = (text: string): Screen => ({ showing: text });
 export { NEEDS_LOGIN_MESSAGE, EXCEPTION_MESSAGE };
 
 const inView = (page: Page, name: string) =>
@@ -147,12 +140,7 @@ export async function submitHostedForm(page: Page): Promise<void> {
 
 /** The demo prospect, identity card given, on the registration of the first membership's order. */
 export async function onFilledRegistration(page: Page): Promise<void> {
-  const answer_ = await fetch(`${E2E_ORIGIN}/__demo/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ login: '0521234567' }),
-  });
-  const tokens = (await answer_.json()) as { accessToken: string; refreshToken: string };
+  const tokens = await demo.login('0521234567');
   await page.addInitScript((stored) => {
     // Init scripts run in every frame too; a sandboxed hosted form has no storage of its own.
     if (window.top !== window) return;

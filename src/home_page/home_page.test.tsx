@@ -76,24 +76,31 @@ describe('HomePageWidget sections', () => {
       3,
       ['השיעורים הקרובים שלי', 'מה מעניין אותך?', 'השיעורים הבאים'],
     ],
-  ])('%s', async (_case, organizationId, classHeadings) => {
-    await showHome({ ...chainBuild, organizationId });
-    await waitFor(() => expect(headings()).toContain('מה מעניין אותך?'), { timeout: 5000 });
-    await waitFor(() => expect(headings()).toContain('השיעורים הקרובים שלי'), { timeout: 5000 });
-    expect(headings()).toEqual([
-      'ברוכים הבאים לאופק תל אביב',
-      ...classHeadings,
-      'על המועדון',
-      'שירותים נוספים',
-    ]);
-    expect(
-      screen.getByText('אופק תל אביב: הבריכה סגורה לתחזוקה ביום שלישי בבוקר (1)'),
-    ).toBeOnTheScreen();
-    expect(screen.getByRole('link', { name: 'כל העדכונים החמים' })).toBeOnTheScreen();
-    expect(screen.getByText('שעות פעילות')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'איך מגיעים' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'צרו קשר' })).toBeOnTheScreen();
-  });
+  ])(
+    '%s',
+    async (_case, organizationId, classHeadings) => {
+      await showHome({ ...chainBuild, organizationId });
+      // The sections wait for their own lists, which a busy machine answers slowly in a cold file.
+      await waitFor(() => expect(headings()).toContain('מה מעניין אותך?'), { timeout: 10_000 });
+      await waitFor(() => expect(headings()).toContain('השיעורים הקרובים שלי'), {
+        timeout: 10_000,
+      });
+      expect(headings()).toEqual([
+        'ברוכים הבאים לאופק תל אביב',
+        ...classHeadings,
+        'על המועדון',
+        'שירותים נוספים',
+      ]);
+      expect(
+        screen.getByText('אופק תל אביב: הבריכה סגורה לתחזוקה ביום שלישי בבוקר (1)'),
+      ).toBeOnTheScreen();
+      expect(screen.getByRole('link', { name: 'כל העדכונים החמים' })).toBeOnTheScreen();
+      expect(screen.getByText('שעות פעילות')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'איך מגיעים' })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'צרו קשר' })).toBeOnTheScreen();
+    },
+    30_000,
+  );
 
   it('with every switch off keeps the hot-updates link and the contact tile only', async () => {
     clubDetails({

@@ -1,12 +1,12 @@
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import {
-  Animated,
   PanResponder,
   Platform,
   type GestureResponderHandlers,
   type PanResponderGestureState,
   type StyleProp,
   type ViewStyle,
+  View,
 } from 'react-native';
 
 import { dismissKeyboardAfterTap, isTextField } from './keyboard_dismiss_view';
@@ -104,13 +104,15 @@ export function SwipeTabsView({
   style,
   children,
 }: SwipeTabsViewProps) {
-  const offset = useRef(new Animated.Value(0)).current;
+  // A plain offset rather than an animated value: the login form draws this area, and the
+  // animation library would weigh on the first screen's download for a drag that needs none.
+  const [offset, setOffset] = useState(0);
   // The responder lives across renders, so it reads the current tab through a ref.
   const current = useRef({ index, count, onIndexChange });
   current.current = { index, count, onIndexChange };
 
   const handlers = useMemo(() => {
-    const settle = () => offset.setValue(0);
+    const settle = () => setOffset(0);
     // Taken at the touch, the finger may still start a native scroll of the list inside; taken
     // when it moves sideways, it is a swipe and holds the finger.
     let takenAtTouch = false;
@@ -134,12 +136,12 @@ export function SwipeTabsView({
       onPanResponderMove: (_event, gesture) => {
         const { index: shown, count: total } = current.current;
         if (!isAlongRow(gesture.dx, gesture.dy)) {
-          offset.setValue(0);
+          setOffset(0);
           return;
         }
         const hasTabThatWay =
           (gesture.dx > 0 && shown < total - 1) || (gesture.dx < 0 && shown > 0);
-        offset.setValue(hasTabThatWay ? gesture.dx : 0);
+        setOffset(hasTabThatWay ? gesture.dx : 0);
       },
       onPanResponderRelease: (event, gesture) => {
         settle();
@@ -152,11 +154,11 @@ export function SwipeTabsView({
       },
       onPanResponderTerminate: settle,
     }).panHandlers;
-  }, [offset]);
+  }, []);
 
   return (
-    <Animated.View style={[style, webTouch, { transform: [{ translateX: offset }] }]} {...handlers}>
+    <View style={[style, webTouch, { transform: [{ translateX: offset }] }]} {...handlers}>
       {children}
-    </Animated.View>
+    </View>
   );
 }

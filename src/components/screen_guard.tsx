@@ -1,6 +1,7 @@
-import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { navigationRef } from '../helpers/global_navigator';
+import { useMounted } from '../helpers/use_mounted';
 
 interface Scope {
   readonly mounted: { current: boolean };
@@ -16,17 +17,6 @@ function homeInView(): boolean {
   return navigationRef.getCurrentRoute()?.name === 'Home';
 }
 
-function useMountedRef(): { current: boolean } {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 /**
  * Marks a screen for the controls inside it, so that what they start shows nothing once the
  * screen has gone, and opens no page while another one is on top. A pushed page passes its
@@ -39,7 +29,7 @@ export function ScreenScope({
   children: ReactNode;
   isFocused?: () => boolean;
 }) {
-  const mounted = useMountedRef();
+  const mounted = useMounted();
   const scope = useMemo<Scope>(
     () => ({ mounted, isFocused: isFocused ?? homeInView }),
     [mounted, isFocused],
@@ -57,7 +47,7 @@ export interface ScreenGuard {
 /** What a control asks before it acts on a tap or on an answer. */
 export function useScreenGuard(): ScreenGuard {
   const scope = useContext(ScreenContext);
-  const alive = useMountedRef();
+  const alive = useMounted();
   return useMemo(() => {
     const isMounted = () => (scope ? scope.mounted.current : true);
     const isFocused = scope ? scope.isFocused : homeInView;
@@ -67,7 +57,7 @@ export function useScreenGuard(): ScreenGuard {
 
 /** The same questions asked by a pushed page about itself. */
 export function usePageGuard(navigation: { isFocused: () => boolean }): ScreenGuard {
-  const mounted = useMountedRef();
+  const mounted = useMounted();
   return useMemo(
     () => ({
       isMounted: () => mounted.current,

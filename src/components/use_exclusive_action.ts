@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { debugPrint } from '../helpers/debug_log';
-import { useMounted } from '../webview_screen/use_mounted';
+import { useMounted } from '../helpers/use_mounted';
 
 /**
  * One action at a time for a group of controls: while one runs, with every page and sheet it

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import { TextStyleHelper } from '../wendra/text_style_helper';
 import { FixedColors } from '../wendra/fixed_colors';
 import { useAppTheme } from '../wendra/use_theme';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
+import { useMounted } from '../helpers/use_mounted';
 
 /** WhatsApp's click-to-chat address: Israel's code, then the club's number exactly as stored. */
 export function whatsappLink(number: string): string {
@@ -69,14 +70,7 @@ export function ContactPageWidget(props: PageProps<'ContactPage'>) {
   const { theme, mainColor } = useAppTheme();
   const insets = useSafeAreaInsets();
   const [message, setMessage] = useState('');
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const showForm = branch.aboutBranch?.isActiveContactUs === true;
 

@@ -9,7 +9,7 @@ import { GlobalNavigator } from '../helpers/global_navigator';
 import { closePage, type PageProps } from '../helpers/page_results';
 import type { FormQuestionModel } from '../models/shop/form_question_model';
 import { showErrorSheet } from '../modals/bottom_modal_widget';
-import { useMounted } from '../webview_screen/use_mounted';
+import { useMounted } from '../helpers/use_mounted';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
 import { WDButtonWidget } from '../wendra/wd_button_widget';

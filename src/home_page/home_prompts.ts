@@ -8,6 +8,7 @@ import { showBottomModal } from '../modals/bottom_modal_widget';
 import { showNotifPermissionModal } from '../modals/notif_permission_modal';
 import { KeyValueStore } from '../platform/key_value_store';
 import { hasNotificationPermission } from '../platform/notification_permission';
+import { useMounted } from '../helpers/use_mounted';
 
 /** The build's identifiers that the home page's checks read. */
 export interface BuildIds {
@@ -38,19 +39,12 @@ export function useHomePrompts(aboutBranch: AboutBranchModel | null, build: Buil
   // A sheet of the home page must not come up over a page opened on top of it (the club
   // selection right after the login); the checks wait until the page is in view again.
   const inView = useScreenFocused();
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const brandedAppModalShown = useRef(false);
   const notifPermissionChecked = useRef(false);
   const checking = useRef(false);
   const inViewNow = useRef(inView);
   inViewNow.current = inView;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Both checks run at every build of a loaded page, as its loads land; the flags keep them to one.
   useEffect(() => {

@@ -1,9 +1,10 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText, AppTextInput } from '../wendra/app_text';
 import { debugPrint } from '../helpers/debug_log';
+import { useMounted } from '../helpers/use_mounted';
 import { argbToColor, ColorExtension } from '../helpers/functions';
 import { messageToShow, OPERATION_OK } from '../helpers/operation_result';
 import { GlobalNavigator } from '../helpers/global_navigator';
@@ -241,7 +242,7 @@ export function LoginPage() {
     settings: null,
     unreadable: false,
   });
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const shown = state.settings !== null || state.errorText !== '';
 
   useEffect(() => {
@@ -268,14 +269,10 @@ export function LoginPage() {
       debugPrint('club login settings not loaded', error);
       if (mounted.current) setState((old) => ({ ...old, unreadable: true }));
     }
-  }, [registry]);
+  }, [registry, mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     void getCompanyBranchInfo();
-    return () => {
-      mounted.current = false;
-    };
   }, [getCompanyBranchInfo]);
 
   const onSend = async (authenticationTypeId: AuthenticationTypeId, value: string) => {

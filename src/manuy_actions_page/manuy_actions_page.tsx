@@ -19,7 +19,7 @@ import { useRegistry } from '../providers/use_provider';
 import { IcomoonIcon } from '../wendra/icons';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
-import { useMounted } from '../webview_screen/use_mounted';
+import { useMounted } from '../helpers/use_mounted';
 import { showActionWarning, showCancelChoice } from './action_sheets';
 
 export const GENERAL_ERROR_TEXT = 'שגיאה כללית';

@@ -10,7 +10,7 @@ import { errorIcon, solidCheckIcon } from '../modals/sheet_icon';
 import { PurchasesProvider } from '../providers/purchases_provider';
 import { useProvider } from '../providers/use_provider';
 import { useAppTheme } from '../wendra/use_theme';
-import { useMounted } from '../webview_screen/use_mounted';
+import { useMounted } from '../helpers/use_mounted';
 import {
   MembershipFormPage,
   ReasonDropDown,

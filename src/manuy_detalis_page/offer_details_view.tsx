@@ -8,7 +8,7 @@ import { argbToColor } from '../helpers/functions';
 import { imageDataUri } from '../login_page/image_data_uri';
 import { ShopProvider } from '../providers/shop_provider';
 import { useProvider, useRegistry } from '../providers/use_provider';
-import { useMounted } from '../webview_screen/use_mounted';
+import { useMounted } from '../helpers/use_mounted';
 import { LoadingSpinner } from '../wendra/loading_spinner';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';

@@ -10,7 +10,7 @@ import { useProvider } from '../providers/use_provider';
 import { IcomoonIcon } from '../wendra/icons';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
-import { useMounted } from '../webview_screen/use_mounted';
+import { useMounted } from '../helpers/use_mounted';
 import { pickDay } from './date_picker_sheet';
 import { dayText, fromDateRange, toDateRange } from './freeze_dates';
 import { MembershipFormPage, ReasonDropDown, SendButton } from './membership_form_page';

@@ -20,7 +20,7 @@ import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
 import { WendraDropDown } from '../wendra/wendra_drop_down';
-import { useMounted } from '../webview_screen/use_mounted';
+import { useMounted } from '../helpers/use_mounted';
 import { continueWithoutPaymentProccess, getCreditCards, getNewCardForm } from './payment_requests';
 
 const remarksLine = '#939393';

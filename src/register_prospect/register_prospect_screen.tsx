@@ -21,7 +21,7 @@ import { ProspectFormModel } from '../models/shop/prospect_form_model';
 import { showErrorSheet } from '../modals/bottom_modal_widget';
 import { AuthProvider } from '../providers/auth_provider';
 import { useProvider } from '../providers/use_provider';
-import { useMounted } from '../webview_screen/use_mounted';
+import { useMounted } from '../helpers/use_mounted';
 import { FaIcon, MaterialIcon } from '../wendra/icons';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';

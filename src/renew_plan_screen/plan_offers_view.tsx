@@ -12,7 +12,7 @@ import { debugPrint } from '../helpers/debug_log';
 import type { PurchasesModel } from '../models/purchases/purchases_model';
 import { ProductModel } from '../models/shop/product_model';
 import { ManuyStoreBoxWidget, type ManuyOfferRequest } from '../store_page/manuy_store_box_widget';
-import { useMounted } from '../webview_screen/use_mounted';
+import { useMounted } from '../helpers/use_mounted';
 import { useTapPageOpener } from '../helpers/use_tap_page_opener';
 import { LoadingSpinner } from '../wendra/loading_spinner';
 import { TextStyleHelper } from '../wendra/text_style_helper';

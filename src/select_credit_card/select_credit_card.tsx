@@ -14,7 +14,7 @@ import { LoadingSpinner } from '../wendra/loading_spinner';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
-import { useMounted } from '../webview_screen/use_mounted';
+import { useMounted } from '../helpers/use_mounted';
 
 const idleGrey = '#9E9E9E';
 const strip = '#EEEEEE';

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../components/app_text';
 import { KeyboardDismissView } from '../components/keyboard_dismiss_view';
 import { MainAppBar } from '../components/main_app_bar';
-import { useMounted } from '../webview_screen/use_mounted';
+import { useMounted } from '../helpers/use_mounted';
 import { useTapPageOpener } from '../helpers/use_tap_page_opener';
 import type { ProductModel } from '../models/shop/product_model';
 import { PAGE_SIZE } from '../providers/paging';

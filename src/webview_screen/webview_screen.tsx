@@ -22,7 +22,7 @@ import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
 import { completePurchase, showPurchaseResult } from './complete_purchase';
-import { useMounted } from './use_mounted';
+import { useMounted } from '../helpers/use_mounted';
 import { WebPageFrame } from './web_page_frame';
 
 export const NO_RESULT_TEXT = 'לא התקבלה תשובה על תוצאת הפעולה';

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { ColorValue, DimensionValue, TextStyle } from 'react-native';
@@ -16,6 +16,7 @@ import {
   type PaddingStyle,
 } from './kit_styles';
 import { useAppTheme } from './use_theme';
+import { useMounted } from '../helpers/use_mounted';
 
 /** The look of a push button; every field may be left out for its default. */
 export interface WDButtonOptions {
@@ -80,14 +81,7 @@ export function WDButtonWidget({
   const [loading, setLoading] = useState(false);
   // State updates land a frame later; the lock must already hold for a second tap in the same frame.
   const busy = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const onPress = async () => {
     if (heldBusy) return;

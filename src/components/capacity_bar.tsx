@@ -1,6 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { argbToColor } from '../helpers/functions';
+import { useAppTheme } from '../wendra/use_theme';
+import { AppText } from './app_text';
 
 /** What the back office sends as the maximum of a class without a limit. */
 export const NO_LIMIT = 999;
@@ -48,7 +50,41 @@ export function CapacityBar({
   );
 }
 
+/**
+ * A class's count, its bar and its maximum, as the cards and the details page line them up: the
+ * bar and the maximum only when the class has a limit, each number only when it is known.
+ */
+export function CapacityFigures({
+  total,
+  max,
+  width,
+  totalStyle,
+}: {
+  total: number | null;
+  max: number | null;
+  width: number;
+  totalStyle: StyleProp<TextStyle>;
+}) {
+  const { theme, mainColor } = useAppTheme();
+  return (
+    <>
+      {total !== null ? (
+        <AppText style={[totalStyle, styles.number]}>{String(total)}</AppText>
+      ) : null}
+      {max !== NO_LIMIT ? (
+        <>
+          <CapacityBar total={total} max={max} width={width} color={mainColor} />
+          {max !== null ? (
+            <AppText style={[theme.bodyText1, styles.number]}>{String(max)}</AppText>
+          ) : null}
+        </>
+      ) : null}
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
+  number: { marginHorizontal: 10 },
   bar: { height: 12, borderRadius: 10, overflow: 'hidden' },
   fill: { height: 12, borderRadius: 10 },
 });

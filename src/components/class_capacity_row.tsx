@@ -6,8 +6,7 @@ import { BranchProvider } from '../providers/branch_provider';
 import { useProvider } from '../providers/use_provider';
 import { IcomoonIcon } from '../wendra/icons';
 import { useAppTheme } from '../wendra/use_theme';
-import { AppText } from './app_text';
-import { CapacityBar, NO_LIMIT } from './capacity_bar';
+import { CapacityFigures } from './capacity_bar';
 
 const grey = argbToColor(0xff939393);
 
@@ -22,7 +21,7 @@ export function showsParticipants(
 /** The capacity row of a class card and of a home box, bar `width` wide. */
 export function ClassCapacityRow({ classModel, width }: { classModel: ClassModel; width: number }) {
   const branch = useProvider(BranchProvider);
-  const { theme, mainColor } = useAppTheme();
+  const { theme } = useAppTheme();
   const { maxParticipants, totalParticipants } = classModel;
   if (!showsParticipants(branch.aboutBranch?.showClassParticipants, classModel.showParticipants)) {
     return null;
@@ -31,27 +30,16 @@ export function ClassCapacityRow({ classModel, width }: { classModel: ClassModel
   return (
     <View style={styles.row}>
       <IcomoonIcon glyph={0xe917} size={24} color={grey} />
-      {totalParticipants !== null ? (
-        <AppText style={[theme.bodyText1, styles.number]}>{String(totalParticipants)}</AppText>
-      ) : null}
-      {maxParticipants !== NO_LIMIT ? (
-        <>
-          <CapacityBar
-            total={totalParticipants}
-            max={maxParticipants}
-            width={width}
-            color={mainColor}
-          />
-          {maxParticipants !== null ? (
-            <AppText style={[theme.bodyText1, styles.number]}>{String(maxParticipants)}</AppText>
-          ) : null}
-        </>
-      ) : null}
+      <CapacityFigures
+        total={totalParticipants}
+        max={maxParticipants}
+        width={width}
+        totalStyle={theme.bodyText1}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  number: { marginHorizontal: 10 },
 });

@@ -8,11 +8,39 @@ import { WDButtonWidget } from '../wendra/wd_button_widget';
 import { PageHeaderRow } from './page_header_row';
 
 /**
+ * "נסו שוב" in the club's colour, for what could not be loaded. A retry that awaits its request
+ * shows the button busy until it ends; a plain one hands the tap straight on.
+ */
+export function RetryButton({
+  onRetry,
+  busyWhileRunning = false,
+}: {
+  onRetry: () => void | Promise<void>;
+  busyWhileRunning?: boolean;
+}) {
+  const { theme, mainColor } = useAppTheme();
+  return (
+    <WDButtonWidget
+      text="נסו שוב"
+      options={{
+        width: 160,
+        height: 44,
+        borderRadius: 8,
+        color: mainColor,
+        textStyle: TextStyleHelper.override(theme.subtitle2, { color: theme.buttonText }),
+      }}
+      showLoadingIndicator={busyWhileRunning}
+      onPressed={onRetry}
+    />
+  );
+}
+
+/**
  * What a screen whose code could not be fetched shows in its place: a short message and a retry,
  * with the header's back button when the screen is a pushed page.
  */
 export function LoadFailedView({ onRetry, onBack }: { onRetry: () => void; onBack?: () => void }) {
-  const { theme, mainColor } = useAppTheme();
+  const { theme } = useAppTheme();
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -25,18 +53,7 @@ export function LoadFailedView({ onRetry, onBack }: { onRetry: () => void; onBac
       {onBack === undefined ? null : <PageHeaderRow onBack={onBack} />}
       <View style={styles.body} role="alert">
         <AppText style={[theme.bodyText1, styles.message]}>לא ניתן לטעון את המסך</AppText>
-        <WDButtonWidget
-          text="נסו שוב"
-          options={{
-            width: 160,
-            height: 44,
-            borderRadius: 8,
-            color: mainColor,
-            textStyle: TextStyleHelper.override(theme.subtitle2, { color: theme.buttonText }),
-          }}
-          showLoadingIndicator={false}
-          onPressed={onRetry}
-        />
+        <RetryButton onRetry={onRetry} />
       </View>
     </View>
   );

@@ -24,6 +24,7 @@ import {
 } from './company_branch_info';
 import { imageDataUri } from './image_data_uri';
 import { KeyboardDismissView } from '../components/keyboard_dismiss_view';
+import { RetryButton } from '../components/load_failed_view';
 import { SwipeTabsView } from '../components/swipe_tabs_view';
 import { AuthenticationType, type AuthenticationTypeId } from '../models/user/authentication_type';
 
@@ -66,8 +67,6 @@ export interface LoginPageViewProps {
   onRetry?: () => Promise<void>;
 }
 
-export const RETRY_TEXT = 'נסו שוב';
-
 /** The login page as the member sees it, from plain values. */
 export function LoginPageView({
   errorText,
@@ -97,18 +96,7 @@ export function LoginPageView({
     if (onRetry === undefined) return <LoadingScreen />;
     return (
       <LoadingScreen>
-        <WDButtonWidget
-          text={RETRY_TEXT}
-          showLoadingIndicator
-          options={{
-            width: 160,
-            height: 44,
-            borderRadius: 8,
-            color: mainColor,
-            textStyle: TextStyleHelper.override(theme.subtitle2, { color: theme.buttonText }),
-          }}
-          onPressed={onRetry}
-        />
+        <RetryButton onRetry={onRetry} busyWhileRunning />
       </LoadingScreen>
     );
   }

@@ -1,5 +1,6 @@
 // One customer record's memberships as they change while the demo runs: a freeze suspends a
 // membership and moves its end by the days frozen, a cancellation ends it.
+import type { SessionContext } from '../router';
 import { memberSlice } from '../state';
 import {
   cancelReasons,
@@ -173,3 +174,14 @@ export function isRefusal(value: Membership | Refusal): value is Refusal {
 
 /** Each customer record of the login keeps its own memberships. */
 export const purchasesSlice = memberSlice(() => new Map<number, PurchasesState>());
+
+/** The memberships of the session's customer, made on the first request that needs them. */
+export function purchasesOf({ session }: SessionContext): PurchasesState {
+  const byCustomer = session.memberState.get(purchasesSlice);
+  let state = byCustomer.get(session.customer.customerId);
+  if (!state) {
+    state = new PurchasesState(session.customer.customerId, new Date());
+    byCustomer.set(session.customer.customerId, state);
+  }
+  return state;
+}

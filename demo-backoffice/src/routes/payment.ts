@@ -10,7 +10,7 @@ import {
   type OrderKind,
   type Transaction,
 } from '../payment/state';
-import { isRefusal, purchasesSlice, PurchasesState } from '../purchases/state';
+import { isRefusal, purchasesOf } from '../purchases/state';
 import type { RequestContext, Router, SessionContext } from '../router';
 import { catalogueOf, type ProductJson } from '../shop/seed';
 
@@ -104,16 +104,6 @@ function openTransaction(context: SessionContext): Transaction | Answer {
 }
 
 const isAnswer = (value: Transaction | Answer): value is Answer => 'status' in value;
-
-function purchasesOf({ session }: SessionContext): PurchasesState {
-  const byCustomer = session.memberState.get(purchasesSlice);
-  let state = byCustomer.get(session.customer.customerId);
-  if (!state) {
-    state = new PurchasesState(session.customer.customerId, new Date());
-    byCustomer.set(session.customer.customerId, state);
-  }
-  return state;
-}
 
 function withMessage(answer: Answer, message: string): Answer {
   return { ...answer, body: { ...(answer.body as object), message } };

@@ -1,24 +1,8 @@
 import { failed, listData, ok } from '../envelope';
 import type { Answer } from '../envelope';
 import { cancelInformation, cancelReasons, freezeReasons } from '../purchases/seed';
-import {
-  isRefusal,
-  parseQueryDateTime,
-  purchasesSlice,
-  PurchasesState,
-  type Refusal,
-} from '../purchases/state';
+import { isRefusal, parseQueryDateTime, purchasesOf, type Refusal } from '../purchases/state';
 import type { Router, SessionContext } from '../router';
-
-function purchasesOf({ session }: SessionContext): PurchasesState {
-  const byCustomer = session.memberState.get(purchasesSlice);
-  let state = byCustomer.get(session.customer.customerId);
-  if (!state) {
-    state = new PurchasesState(session.customer.customerId, new Date());
-    byCustomer.set(session.customer.customerId, state);
-  }
-  return state;
-}
 
 const refused = (refusal: Refusal): Answer => failed(refusal.status, refusal.message);
 

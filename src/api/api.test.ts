@@ -239,7 +239,7 @@ describe('server errors', () => {
 
   it('fails the request when the answer never comes', async () => {
     await logIn();
-    backOffice.faults.add({ path: '/app/v1/branch/details', delayMs: 4000, times: 1 });
+    backOffice.faults.add({ path: '/app/v1/branch/details', delayMs: 6000, times: 1 });
     await expect(Api.api.get('/branch/details')).rejects.toThrow(/timeout/i);
     expect(sheets).toHaveLength(0);
   });

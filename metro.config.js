@@ -12,6 +12,11 @@ const navigationParts = {
   '@react-navigation/elements': path.join(__dirname, 'src/platform/navigation_elements.js'),
   '@react-navigation/routers': path.join(__dirname, 'src/platform/navigation_routers.js'),
 };
+const webNavigationParts = {
+  ...navigationParts,
+  '@react-navigation/native': path.join(__dirname, 'src/platform/navigation_parts.web.js'),
+  '@react-navigation/core': path.join(__dirname, 'src/platform/navigation_parts.web.js'),
+};
 const axiosSources = path.join(path.dirname(require.resolve('axios/package.json')), 'index.js');
 const axiosWithoutForms = path.join(__dirname, 'src/platform/axios_without_forms.ts');
 const axiosPhoneStandIns = {
@@ -66,10 +71,11 @@ function appMetroConfig(projectRoot) {
     ) {
       return { type: 'sourceFile', filePath: stackScreens };
     }
-    // The navigation packages' indexes bring their whole API; on the phones the stack and the app
-    // get the modules they import instead (the web build keeps the indexes).
-    if (platform !== 'web' && navigationParts[moduleName]) {
-      return { type: 'sourceFile', filePath: navigationParts[moduleName] };
+    // The navigation packages' indexes bring their whole API (static navigation, links, the server
+    // container, the tab and drawer routers); the stacks and the app get the modules they import.
+    const parts = platform === 'web' ? webNavigationParts : navigationParts;
+    if (parts[moduleName]) {
+      return { type: 'sourceFile', filePath: parts[moduleName] };
     }
     // Its few colour questions, answered without the `color` package's converters (every platform).
     if (moduleName === 'color' && inReactNavigation(context.originModulePath)) {

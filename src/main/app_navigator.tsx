@@ -1,15 +1,10 @@
 import {
-  DefaultTheme,
-  NavigationContainer,
   StackActions,
   type NavigationState,
-  type Theme,
   useFocusEffect,
   useIsFocused,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useRef, type ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
 
 import type { PageName, StackParamList } from '../helpers/app_pages';
 import { navigationRef, type PageOpener, type PageTransition } from '../helpers/global_navigator';
@@ -19,22 +14,15 @@ import { followStackInHistory } from '../platform/browser_history';
 import { AuthProvider } from '../providers/auth_provider';
 import { useProvider } from '../providers/use_provider';
 import { preloadSheets } from '../modals/modal_sheet';
-import { appPalettes } from '../wendra/use_theme';
 import { HomeSlot } from './home_slot';
 import { lazyComponent, pageRoutes } from './page_routes';
-import { transitionOptions } from './page_transitions';
+import { createPageStack, PageStackContainer, pageOptions } from './page_stack';
 
-const Stack = createStackNavigator<StackParamList>();
+const Stack = createPageStack<StackParamList>();
 
 provideNavigationHooks({ useIsFocused, useFocusEffect });
 
 const NavBarPage = lazyComponent(() => import('./nav_bar_page').then((m) => m.NavBarPage));
-
-// Both themes are light; they differ only in the status bar they ask for.
-const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: appPalettes.theme.surfaceColor },
-};
 
 function onStackChange(state: NavigationState | undefined): void {
   settleClosedPages(state);
@@ -69,25 +57,11 @@ export function AppNavigator({ onReady }: AppNavigatorProps) {
   // The stack comes once the first screen is up: the sheets' drawing is fetched beside it.
   useEffect(() => preloadSheets(), []);
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      theme={navigationTheme}
-      direction="rtl"
-      documentTitle={{ enabled: true, formatter: () => 'tamrix' }}
-      onStateChange={onStackChange}
-      onReady={() => onReady(openPageOnStack)}
-    >
+    <PageStackContainer onStateChange={onStackChange} onReady={() => onReady(openPageOnStack)}>
       <Stack.Navigator
-        screenOptions={({ route }) => ({
-          headerShown: false,
-          // In the browser the stack would let a page grow past the window and scroll the
-          // document, pushing the tab bar below the fold; each page fills the window instead and
-          // its lists scroll (and virtualise) themselves.
-          cardStyle: styles.card,
-          ...transitionOptions(
-            (route.params as { transition?: PageTransition } | undefined)?.transition,
-          ),
-        })}
+        screenOptions={({ route }) =>
+          pageOptions((route.params as { transition?: PageTransition } | undefined)?.transition)
+        }
       >
         <Stack.Screen name="Home" component={HomeRoute} />
         {(Object.keys(pageRoutes) as PageName[])
@@ -100,8 +74,6 @@ export function AppNavigator({ onReady }: AppNavigatorProps) {
             />
           ))}
       </Stack.Navigator>
-    </NavigationContainer>
+    </PageStackContainer>
   );
 }
-
-const styles = StyleSheet.create({ card: { flex: 1 } });

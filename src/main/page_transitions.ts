@@ -5,7 +5,7 @@ import type {
 } from '@react-navigation/stack';
 import type { PageTransition } from '../helpers/app_pages';
 
-const SLIDE_MS = 200;
+export const SLIDE_MS = 200;
 
 function slide(axis: 'x' | 'y', from: -1 | 1) {
   return ({ current, layouts }: StackCardInterpolationProps): StackCardInterpolatedStyle => {

@@ -1,8 +1,8 @@
-// What the app, the page stack and its header parts take from @react-navigation/native and
-// @react-navigation/core on the phones, each from its own module. The two indexes bring the whole
-// API (static navigation, links, the server container, the tab and drawer routers) and Metro keeps
-// all of it; off the web Metro hands this in their place. Every name those modules import from
-// either index is here: a missing one would be undefined only on a phone.
+// What the app, the page stacks and the phones' header parts take from @react-navigation/native
+// and @react-navigation/core, each from its own module. The two indexes bring the whole API (static
+// navigation, links, the server container, the tab and drawer routers) and Metro keeps all of it;
+// it hands this in their place. Every name those modules import from either index is here: a
+// missing one would be undefined in the bundle only.
 // Plain JavaScript: a TypeScript file would have the type check walk the packages' own sources.
 export { BaseNavigationContainer } from '../../node_modules/@react-navigation/core/lib/module/BaseNavigationContainer.js';
 export { createNavigationContainerRef } from '../../node_modules/@react-navigation/core/lib/module/createNavigationContainerRef.js';

@@ -90,6 +90,39 @@ it('opens the updates from the bell and pages them with "הצג עוד"', async 
   expect(await page.getByText('שעות פעילות בחג 1', { exact: true }).count()).toBe(0);
 });
 
+it('slides the updates page in from the left, and out the same way before it goes', async () => {
+  // Every slide the page asks of the browser, as it asks it.
+  await page.addInitScript(() => {
+    const slides: string[] = [];
+    Object.assign(window, { slides });
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (frames, options) {
+      const duration = typeof options === 'object' ? options.duration : options;
+      slides.push(`${JSON.stringify(frames)} ${String(duration)}`);
+      return animate.call(this, frames, options);
+    };
+  });
+  const slides = () => page.evaluate(() => (window as unknown as { slides: string[] }).slides);
+  await signIn('0501234567', 'אופק תל אביב');
+  await page.evaluate(() => ((window as unknown as { slides: string[] }).slides.length = 0));
+  await page.getByRole('button', { name: 'עדכונים' }).click();
+  await page.getByRole('heading', { name: 'הודעות' }).waitFor();
+  const slideIn = '[{"transform":"translateX(-100%)"},{"transform":"none"}] 200';
+  expect(await slides()).toEqual([slideIn]);
+
+  await page.getByRole('button', { name: 'חזרה' }).click();
+  await page.getByRole('heading', { name: 'הודעות' }).waitFor({ state: 'detached' });
+  expect(await slides()).toEqual([
+    slideIn,
+    '[{"transform":"none"},{"transform":"translateX(-100%)"}] 200',
+  ]);
+  // Gone from the document once it has slid out, not left behind out of sight.
+  await page
+    .getByRole('heading', { name: 'הודעות', includeHidden: true })
+    .waitFor({ state: 'detached' });
+  expect(await page.getByRole('tab', { name: 'בית', selected: true }).isVisible()).toBe(true);
+});
+
 it('shows the entrance code, and closes the page once the door takes it', async () => {
   await signIn('0509990001', 'אופק רמת גן');
   await dismissBrandedApp();

@@ -19,10 +19,13 @@ const webNavigationParts = {
 };
 const axiosSources = path.join(path.dirname(require.resolve('axios/package.json')), 'index.js');
 const axiosWithoutForms = path.join(__dirname, 'src/platform/axios_without_forms.ts');
-const axiosPhoneStandIns = {
+const axiosFormStandIns = {
   'toFormData.js': axiosWithoutForms,
   'formDataToJSON.js': axiosWithoutForms,
   'toURLEncodedForm.js': axiosWithoutForms,
+};
+const axiosPhoneStandIns = {
+  ...axiosFormStandIns,
   'cookies.js': path.join(__dirname, 'src/platform/axios_without_cookies.ts'),
 };
 const dateDefaultLocale = path.join(__dirname, 'src/platform/date_default_locale.ts');
@@ -86,12 +89,13 @@ function appMetroConfig(projectRoot) {
     if (platform !== 'web' && moduleName === 'axios') {
       return { type: 'sourceFile', filePath: axiosSources };
     }
+    // The browser keeps axios's cookie helper: it reads the document's cookies there.
+    const axiosStandIns = platform === 'web' ? axiosFormStandIns : axiosPhoneStandIns;
     if (
-      platform !== 'web' &&
-      axiosPhoneStandIns[path.basename(moduleName)] &&
+      axiosStandIns[path.basename(moduleName)] &&
       context.originModulePath.includes(`${path.sep}axios${path.sep}lib${path.sep}`)
     ) {
-      return { type: 'sourceFile', filePath: axiosPhoneStandIns[path.basename(moduleName)] };
+      return { type: 'sourceFile', filePath: axiosStandIns[path.basename(moduleName)] };
     }
     if (
       moduleName === './fetch.js' &&

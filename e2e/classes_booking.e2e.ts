@@ -229,7 +229,7 @@ it('shows a retry where the code of the class page was dropped, then the page, a
   await openSchedule();
   const card = await findCard('הרשמה');
   const chunks = path.join(E2E_DIST, '_expo', 'static', 'js', 'web');
-  const chunk = readdirSync(chunks).find((name) => name.startsWith('class_details_page_widget-'));
+  const chunk = readdirSync(chunks).find((name) => name.startsWith('pages_schedule-'));
   await demo.fault({ path: `/_expo/static/js/web/${chunk ?? 'missing'}`, drop: true });
   const box = await card.boundingBox();
   // The body row, at the start side: away from the favourite mark and the booking control.

@@ -31,84 +31,44 @@ function PageLoadFailed<N extends PageName>(props: PageProps<N> & { onRetry: () 
 export const pageRoutes: { [N in PageName]?: PageComponent<N> } = {
   // Login road
   LoginPage,
-  SmsCodePage: lazyPage(() => import('../login_page/sms_code_page').then((m) => m.SmsCodePage)),
+  SmsCodePage: lazyPage(() => import('./pages_login_road').then((m) => m.SmsCodePage)),
   ClubSelectionPage: lazyPage(() =>
-    import('../club_selection_page/club_selection_page_widget').then(
-      (m) => m.ClubSelectionPageWidget,
-    ),
+    import('./pages_login_road').then((m) => m.ClubSelectionPageWidget),
   ),
-  UserSelectionPage: lazyPage(() =>
-    import('../club_selection_page/user_selection_page').then((m) => m.UserSelectionPage),
-  ),
+  UserSelectionPage: lazyPage(() => import('./pages_login_road').then((m) => m.UserSelectionPage)),
   IdentityCardScreen: lazyPage(() =>
-    import('../identity_card_screen/identity_card_screen').then((m) => m.IdentityCardScreen),
+    import('./pages_login_road').then((m) => m.IdentityCardScreen),
   ),
 
   // Member area
-  BarcodePage: lazyPage(() =>
-    import('../barcode_page/barcode_page_widget').then((m) => m.BarcodePageWidget),
-  ),
-  UpdatesPage: lazyPage(() =>
-    import('../updates_page/updates_page_widget').then((m) => m.UpdatesPageWidget),
-  ),
-  HotUpdatesPage: lazyPage(() =>
-    import('../updates_page/hot_updates_page_widget').then((m) => m.HotUpdatesPageWidget),
-  ),
-  ContactPage: lazyPage(() =>
-    import('../contact_page/contact_page_widget').then((m) => m.ContactPageWidget),
-  ),
-  LinkWebview: lazyPage(() => import('../webview_screen/link_webview').then((m) => m.LinkWebview)),
-  WebviewScreen: lazyPage(() =>
-    import('../webview_screen/webview_screen').then((m) => m.WebviewScreen),
-  ),
+  BarcodePage: lazyPage(() => import('./pages_member_area').then((m) => m.BarcodePageWidget)),
+  UpdatesPage: lazyPage(() => import('./pages_member_area').then((m) => m.UpdatesPageWidget)),
+  HotUpdatesPage: lazyPage(() => import('./pages_member_area').then((m) => m.HotUpdatesPageWidget)),
+  ContactPage: lazyPage(() => import('./pages_member_area').then((m) => m.ContactPageWidget)),
+  LinkWebview: lazyPage(() => import('./pages_member_area').then((m) => m.LinkWebview)),
+  WebviewScreen: lazyPage(() => import('./pages_member_area').then((m) => m.WebviewScreen)),
 
   // Schedule and booking
-  ClassDetailsPage: lazyPage(() =>
-    import('../class_details_page/class_details_page_widget').then((m) => m.ClassDetailsPage),
-  ),
-  SpotSelectionPage: lazyPage(() =>
-    import('../spot_selection_page/spot_selection_page_widget').then((m) => m.SpotSelectionPage),
-  ),
-  ReplaceClassScreen: lazyPage(() =>
-    import('../replace_class_screen/replace_class_screen').then((m) => m.ReplaceClassScreen),
-  ),
+  ClassDetailsPage: lazyPage(() => import('./pages_schedule').then((m) => m.ClassDetailsPage)),
+  SpotSelectionPage: lazyPage(() => import('./pages_schedule').then((m) => m.SpotSelectionPage)),
+  ReplaceClassScreen: lazyPage(() => import('./pages_schedule').then((m) => m.ReplaceClassScreen)),
 
   // Memberships
-  ManuyActionsPage: lazyPage(() =>
-    import('../manuy_actions_page/manuy_actions_page').then((m) => m.ManuyActionsPage),
-  ),
-  ManuyFreezePage: lazyPage(() =>
-    import('../manuy_freeze_page/manuy_freeze_page').then((m) => m.ManuyFreezePage),
-  ),
-  ManuyCancelPage: lazyPage(() =>
-    import('../manuy_cancel_page/manuy_cancel_page').then((m) => m.ManuyCancelPage),
-  ),
-  RenewPlanScreen: lazyPage(() =>
-    import('../renew_plan_screen/renew_plan_screen').then((m) => m.RenewPlanScreen),
-  ),
-  ChangePlanScreen: lazyPage(() =>
-    import('../change_plan_screen/change_plan_screen').then((m) => m.ChangePlanScreen),
-  ),
+  ManuyActionsPage: lazyPage(() => import('./pages_memberships').then((m) => m.ManuyActionsPage)),
+  ManuyFreezePage: lazyPage(() => import('./pages_memberships').then((m) => m.ManuyFreezePage)),
+  ManuyCancelPage: lazyPage(() => import('./pages_memberships').then((m) => m.ManuyCancelPage)),
+  RenewPlanScreen: lazyPage(() => import('./pages_memberships').then((m) => m.RenewPlanScreen)),
+  ChangePlanScreen: lazyPage(() => import('./pages_memberships').then((m) => m.ChangePlanScreen)),
 
   // Shop
-  ProductDetalisPage: lazyPage(() =>
-    import('../product_detalis_page/product_detalis_page').then((m) => m.ProductDetalisPage),
-  ),
-  ManuyDetalisPage: lazyPage(() =>
-    import('../manuy_detalis_page/manuy_detalis_page').then((m) => m.ManuyDetalisPage),
-  ),
+  ProductDetalisPage: lazyPage(() => import('./pages_shop').then((m) => m.ProductDetalisPage)),
+  ManuyDetalisPage: lazyPage(() => import('./pages_shop').then((m) => m.ManuyDetalisPage)),
   RegisterProspectScreen: lazyPage(() =>
-    import('../register_prospect/register_prospect_screen').then((m) => m.RegisterProspectScreen),
+    import('./pages_shop').then((m) => m.RegisterProspectScreen),
   ),
   HealthDeclarationPage: lazyPage(() =>
-    import('../health_declaration_page/health_declaration_page').then(
-      (m) => m.HealthDeclarationPage,
-    ),
+    import('./pages_shop').then((m) => m.HealthDeclarationPage),
   ),
-  ManuyInvoicePage: lazyPage(() =>
-    import('../manuy_invoice_page/manuy_invoice_page').then((m) => m.ManuyInvoicePage),
-  ),
-  SelectCreditCard: lazyPage(() =>
-    import('../select_credit_card/select_credit_card').then((m) => m.SelectCreditCard),
-  ),
+  ManuyInvoicePage: lazyPage(() => import('./pages_shop').then((m) => m.ManuyInvoicePage)),
+  SelectCreditCard: lazyPage(() => import('./pages_shop').then((m) => m.SelectCreditCard)),
 };

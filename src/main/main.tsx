@@ -13,7 +13,8 @@ import { ProvidersRoot } from '../providers/use_provider';
 import { appFonts } from '../wendra/fonts';
 import { WendraTheme } from '../wendra/wendra_theme';
 import { AuthProvider } from '../providers/auth_provider';
-import { MyApp, startStoredLoginEarly } from './my_app';
+import { MyApp } from './my_app';
+import { startStoredLoginEarly } from './stored_login';
 import { setUpRestClient } from './start_up';
 
 /** The one registry of the app: every provider is built on its first lookup and lives as long as the app. */

@@ -11,7 +11,8 @@ import { ProvidersRoot } from '../providers/use_provider';
 import { setUpAppHarness } from '../test_support/app_harness';
 import type { ThemeMode } from '../wendra/wendra_theme';
 
-import { MyApp, startStoredLoginEarly, statusBarStyle } from './my_app';
+import { MyApp, statusBarStyle } from './my_app';
+import { startStoredLoginEarly } from './stored_login';
 
 describe('MyApp logged out', () => {
   const app = setUpAppHarness({ loggedIn: false });

@@ -4,7 +4,6 @@ import { AppState, Platform, StyleSheet, View } from 'react-native';
 import { GlobalNavigator, navigationRef, type PageOpener } from '../helpers/global_navigator';
 import { debugPrint } from '../helpers/debug_log';
 import { LoadingScreen } from '../loading_screen/loading_screen';
-import { fetchCompanyBranchInfoEarly } from '../login_page/company_branch_info';
 import { LoginPage, LoginPageShown } from '../login_page/login_page';
 import { listenToBrowserBack } from '../platform/browser_history';
 import { requestNotificationPermission } from '../platform/notification_permission';
@@ -17,6 +16,7 @@ import { WendraTheme, type ThemeMode } from '../wendra/wendra_theme';
 import { AppNavigator, NAVIGATOR_ON_DEMAND, preloadTabFrame } from './app_navigator_loader';
 import { HomeHost, HomeSlot } from './home_slot';
 import { installPushOpenHandler } from './push_open_handler';
+import { storedLoginRun } from './stored_login';
 import { SheetHost } from './sheet_host';
 
 /** The status bar's icons for the theme mode: "system" follows the phone's dark mode. */
@@ -28,32 +28,6 @@ export function statusBarStyle(mode: ThemeMode): StatusBarStyle {
 function requestPermissions(): void {
   const request = isIos ? PushService.requestPermission() : requestNotificationPermission();
   request.catch((error: unknown) => debugPrint('notification permission not asked', error));
-}
-
-/** A stored-login run started before the root was drawn, for the login state it started in. */
-let earlyRun: { auth: AuthProvider; version: number; run: Promise<void> } | null = null;
-
-/**
- * Starts the stored login while the fonts still load, so that its requests do not wait for the
- * first drawing; the root takes this run over instead of starting its own.
- */
-export function startStoredLoginEarly(auth: AuthProvider): void {
-  if (auth.isAuth) return;
-  const run = auth.tryAutoLogin();
-  // Its failure is the root's to report once it takes the run over; until then it is not lost.
-  const settled = run.catch(() => undefined);
-  earlyRun = { auth, version: auth.version, run };
-  // Nobody logged in: the login form will want the club's settings first.
-  void settled.then(() => {
-    if (!auth.isAuth) fetchCompanyBranchInfoEarly(auth);
-  });
-}
-
-function storedLoginRun(auth: AuthProvider, version: number): Promise<void> {
-  const early = earlyRun;
-  earlyRun = null;
-  if (early?.auth === auth && early.version === version) return early.run;
-  return auth.tryAutoLogin();
 }
 
 type Home = 'tabs' | 'loading' | 'login';

@@ -19,13 +19,10 @@ const webNavigationParts = {
 };
 const axiosSources = path.join(path.dirname(require.resolve('axios/package.json')), 'index.js');
 const axiosWithoutForms = path.join(__dirname, 'src/platform/axios_without_forms.ts');
-const axiosFormStandIns = {
+const axiosStandIns = {
   'toFormData.js': axiosWithoutForms,
   'formDataToJSON.js': axiosWithoutForms,
   'toURLEncodedForm.js': axiosWithoutForms,
-};
-const axiosPhoneStandIns = {
-  ...axiosFormStandIns,
   'cookies.js': path.join(__dirname, 'src/platform/axios_without_cookies.ts'),
 };
 const dateDefaultLocale = path.join(__dirname, 'src/platform/date_default_locale.ts');
@@ -84,13 +81,11 @@ function appMetroConfig(projectRoot) {
     if (moduleName === 'color' && inReactNavigation(context.originModulePath)) {
       return { type: 'sourceFile', filePath: colorLite };
     }
-    // The phones' prebuilt axios bundle holds every adapter and helper; its library sources let the
-    // stand-ins below leave out the ones the app never reaches, as the web build already does.
+    // The phones' prebuilt axios bundle holds every adapter and helper; its library sources (which
+    // the web build takes already) let the stand-ins below leave out the ones the app never reaches.
     if (platform !== 'web' && moduleName === 'axios') {
       return { type: 'sourceFile', filePath: axiosSources };
     }
-    // The browser keeps axios's cookie helper: it reads the document's cookies there.
-    const axiosStandIns = platform === 'web' ? axiosFormStandIns : axiosPhoneStandIns;
     if (
       axiosStandIns[path.basename(moduleName)] &&
       context.originModulePath.includes(`${path.sep}axios${path.sep}lib${path.sep}`)

@@ -9,6 +9,12 @@ import { SecureTokenStore } from '../platform/secure_token_store';
 import { rawExceptionMessage, type ApiResponse } from './envelope';
 import { SerialQueue } from './serial_queue';
 
+// The back office knows a member by the bearer token alone, which a browser never attaches by
+// itself. So no request waits to read an anti-forgery cookie first: in a browser axios reads it
+// through the asynchronous cookie store, which holds every request until the page's current work
+// is done, the first one of the stored login behind the whole first drawing.
+const NO_XSRF_COOKIE = '';
+
 /** What the client needs of the login state; the app root passes it in, so the client imports no provider. */
 export interface ApiSession {
   isAuth(): boolean;
@@ -54,7 +60,7 @@ export class Api {
 
   static get api(): AxiosInstance {
     if (!Api.client) {
-      Api.client = axios.create({ timeout: receiveTimeoutMs });
+      Api.client = axios.create({ timeout: receiveTimeoutMs, xsrfCookieName: NO_XSRF_COOKIE });
     }
     return Api.client;
   }
@@ -149,6 +155,7 @@ export class Api {
       const answer = await axios.post(`${Api.baseUrl}/login/Token`, form.toString(), {
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
         timeout: receiveTimeoutMs,
+        xsrfCookieName: NO_XSRF_COOKIE,
         validateStatus: () => true,
       });
       body = answer.data;

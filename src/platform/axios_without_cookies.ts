@@ -1,5 +1,6 @@
-// React Native has no document cookies: axios's own cookie helper answers this way there, and on
-// the phones Metro hands axios this in its place without the browser branch.
+// The REST client reads no cookie (it names no anti-forgery cookie, see api.ts), and React Native
+// has none: axios's own cookie helper answers this way there. Metro hands axios this in its place
+// on every platform, without the browser branch.
 
 const noCookies = {
   write(): void {},

@@ -19,3 +19,32 @@ it('opens right to left in Hebrew with its first screen', async () => {
   }));
   expect(documentDirection).toEqual({ dir: 'rtl', lang: 'he', computed: 'rtl' });
 });
+
+it('sends its requests without first reading a cookie', async () => {
+  const page = await openPhonePage(browser);
+  // The member is known by the bearer token; a cookie read would hold each request back a task.
+  await page.addInitScript(() => {
+    const reads: string[] = [];
+    Object.assign(window, { cookieReads: reads });
+    const store = (window as { cookieStore?: { get: (name: string) => Promise<unknown> } })
+      .cookieStore;
+    if (store) {
+      const get = store.get.bind(store);
+      store.get = (name: string) => {
+        reads.push(name);
+        return get(name);
+      };
+    }
+  });
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/app/v1/')) sent.push(request.url());
+  });
+  await page.goto(E2E_ORIGIN);
+  await page.getByPlaceholder('מספר הטלפון שלך').waitFor();
+  expect(sent.length).toBeGreaterThan(0);
+  expect(
+    await page.evaluate(() => (window as unknown as { cookieReads: string[] }).cookieReads),
+  ).toEqual([]);
+  await page.context().close();
+});

@@ -1,6 +1,5 @@
 import {
   BaseNavigationContainer,
-  createNavigatorFactory,
   StackRouter,
   useNavigationBuilder,
   type DefaultNavigatorOptions,
@@ -17,6 +16,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PageTransition } from '../helpers/app_pages';
 import { navigationRef } from '../helpers/global_navigator';
+import { Group, Screen } from '../platform/navigation_screen';
 import type { PageStackContainerProps } from './page_stack_container';
 import { SLIDE_MS } from './page_transitions';
 
@@ -226,7 +226,11 @@ export function createPageStack<const ParamList extends ParamListBase>(): TypedN
   },
   undefined
 > {
-  return createNavigatorFactory(PageStackNavigator)();
+  // What React Navigation's navigator factory hands out for a navigator built without static
+  // configuration.
+  return { Navigator: PageStackNavigator, Screen, Group } as unknown as ReturnType<
+    typeof createPageStack<ParamList>
+  >;
 }
 
 /** The options of a page that slides in the given way, or of one that simply appears. */

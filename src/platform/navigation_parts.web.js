@@ -4,7 +4,6 @@
 // name that the app's browser modules import from either index is here.
 // Plain JavaScript: a TypeScript file would have the type check walk the packages' own sources.
 export { BaseNavigationContainer } from '../../node_modules/@react-navigation/core/lib/module/BaseNavigationContainer.js';
-export { createNavigatorFactory } from '../../node_modules/@react-navigation/core/lib/module/createNavigatorFactory.js';
 export { NavigationContext } from '../../node_modules/@react-navigation/core/lib/module/NavigationContext.js';
 export { useFocusEffect } from '../../node_modules/@react-navigation/core/lib/module/useFocusEffect.js';
 export { useIsFocused } from '../../node_modules/@react-navigation/core/lib/module/useIsFocused.js';

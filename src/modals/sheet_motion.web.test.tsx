@@ -135,6 +135,25 @@ describe('the browser sheet’s motion', () => {
       expect(onClosed).toHaveBeenCalledTimes(1);
     });
 
+    it('finishes a close by the slide’s time when the browser’s word of its end is late, once', async () => {
+      jest.useFakeTimers();
+      try {
+        const onClosed = jest.fn();
+        await render(<Sheet onClosed={onClosed} />);
+        await screen.rerender(<Sheet closing onClosed={onClosed} />);
+
+        await act(async () => jest.advanceTimersByTime(150));
+        expect(onClosed).not.toHaveBeenCalled();
+        await act(async () => jest.advanceTimersByTime(150));
+        expect(onClosed).toHaveBeenCalledTimes(1);
+
+        await act(async () => sheetSlides()[1]?.finish());
+        expect(onClosed).toHaveBeenCalledTimes(1);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
     it('closed halfway through its opening, goes down from where it has come', async () => {
       await render(<Sheet />);
       const [scrimOpening] = scrimSlides();

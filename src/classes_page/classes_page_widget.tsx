@@ -1,19 +1,12 @@
-import { useEffect, useMemo, useState } from 'react';
-import {
-  Animated,
-  Keyboard,
-  Modal,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useMemo, useState } from 'react';
+import { Keyboard, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '../components/app_text';
 import { PageDrawerContext } from '../components/button_filter_widget';
 import { ClassesFilterDrawer } from '../components/classes_filter_drawer';
 import { MainAppBar } from '../components/main_app_bar';
 import { ScreenScope } from '../components/screen_guard';
+import { SlideInView } from '../components/slide_in_view';
 import { SwipeTabsView } from '../components/swipe_tabs_view';
 import { BranchProvider } from '../providers/branch_provider';
 import { useProvider } from '../providers/use_provider';
@@ -24,6 +17,7 @@ import { ClassListWidget, type ClassesPageTabs } from './class_list_widget';
 
 const TABS: readonly ClassesPageTabs[] = ['ScheduleTab', 'FavoritesTab', 'UpcomingTab'];
 const drawerMaxWidth = 640;
+const drawerSlideMs = 200;
 
 function tabLabels(lessonsText: string): Record<ClassesPageTabs, string> {
   return {
@@ -40,16 +34,6 @@ function tabLabels(lessonsText: string): Record<ClassesPageTabs, string> {
 function FilterDrawerHost({ open, onClose }: { open: boolean; onClose: () => void }) {
   const window = useWindowDimensions();
   const width = Math.min(window.width, drawerMaxWidth);
-  const offset = useMemo(() => new Animated.Value(width), [width]);
-  useEffect(() => {
-    if (!open) {
-      offset.setValue(width);
-      return;
-    }
-    const sliding = Animated.timing(offset, { toValue: 0, duration: 200, useNativeDriver: false });
-    sliding.start();
-    return () => sliding.stop();
-  }, [open, offset, width]);
   if (!open) return null;
   return (
     <Modal transparent visible animationType="none" onRequestClose={onClose}>
@@ -60,16 +44,14 @@ function FilterDrawerHost({ open, onClose }: { open: boolean; onClose: () => voi
           accessibilityLabel="סגירה"
           role="button"
         />
-        <Animated.View
-          style={[
-            styles.drawer,
-            elevationStyle(16),
-            { width, transform: [{ translateX: offset }] },
-          ]}
+        <SlideInView
+          fromX={width}
+          durationMs={drawerSlideMs}
+          style={[styles.drawer, elevationStyle(16), { width }]}
           aria-modal
         >
           <ClassesFilterDrawer onClose={onClose} />
-        </Animated.View>
+        </SlideInView>
       </View>
     </Modal>
   );

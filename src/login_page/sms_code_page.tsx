@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TextInput } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,6 +16,7 @@ import { useAppTheme } from '../wendra/use_theme';
 import { showBottomModal, showErrorSheet } from '../modals/bottom_modal_widget';
 import { checkIcon } from '../modals/sheet_icon';
 import { KeyboardDismissView } from '../components/keyboard_dismiss_view';
+import { SlideInView } from '../components/slide_in_view';
 import type { PageProps } from '../helpers/page_results';
 import { PageHeaderRow } from '../components/page_header_row';
 import { AuthenticationType, type AuthenticationTypeId } from '../models/user/authentication_type';
@@ -47,38 +48,18 @@ function CodeCell({
   mainColor: string;
 }) {
   const { theme } = useAppTheme();
-  const slide = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    if (symbol === '') return;
-    slide.setValue(1);
-    Animated.timing(slide, {
-      toValue: 0,
-      duration: SLIDE_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [symbol, slide]);
-
   const lineColor =
     symbol !== '' ? theme.inkColor : isFocused ? theme.secondaryText : theme.primaryText;
   const digitStyle = TextStyleHelper.override(theme.subtitle2, { color: theme.inkColor });
   return (
     <View style={[styles.cell, { borderBottomColor: lineColor }]}>
       {symbol !== '' ? (
-        <Animated.Text
-          allowFontScaling={false}
-          style={[
-            digitStyle,
-            {
-              transform: [
-                { translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [0, 20] }) },
-              ],
-            },
-          ]}
-        >
-          {symbol}
-        </Animated.Text>
+        // Keyed by the digit, so that each digit typed slides in anew.
+        <SlideInView key={symbol} fromY={20} durationMs={SLIDE_MS}>
+          <Text allowFontScaling={false} style={digitStyle}>
+            {symbol}
+          </Text>
+        </SlideInView>
       ) : isFocused ? (
         <AppText style={[digitStyle, { color: mainColor }]}>
           <Cursor />

@@ -7,6 +7,7 @@ import {
   useModalSheet,
   type ModalSheetOptions,
 } from './modal_sheet';
+import { drag } from '../test_support/swipe_gesture';
 import { pressBackOnSheets, tapOutsideSheet } from './sheet_testing';
 
 function Notice({ label }: { label: string }) {
@@ -57,6 +58,20 @@ describe('the modal sheet', () => {
 
     expect(screen.getByText('אישור')).toBeOnTheScreen();
     expect(done).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a quick flick down closes it', 120, 60, true],
+    ['a slow short drag lets it spring back', 120, 600, false],
+    ['with dragging turned off, a flick leaves it', 120, 60, false, { enableDrag: false }],
+  ])('%s', async (_case, dy, ms, closes, options: ModalSheetOptions = {}) => {
+    const { done } = await open('אישור', options);
+
+    await drag(screen.getByText('אישור'), 0, dy, ms);
+    await pause(300);
+
+    expect(done).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(screen.queryByText('אישור') !== null).toBe(!closes);
   });
 
   it('stacks a sheet opened over another, and the back action closes only the top one', async () => {

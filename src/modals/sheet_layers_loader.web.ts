@@ -2,7 +2,7 @@ import type { SheetLayers } from './sheet_layers';
 
 type SheetLayersComponent = typeof SheetLayers;
 
-// The sheets' drawing and motion (Animated, the modal layer, the drag) are nothing the first
+// The sheets' drawing and motion (the modal layer, the slides, the drag) are nothing the first
 // screen paints: a chunk of their own, fetched once that screen is up or a sheet is asked for.
 let loaded: SheetLayersComponent | null = null;
 let loading: Promise<SheetLayersComponent> | null = null;

@@ -93,14 +93,15 @@ function claimant(
  * system hands it out: at the touch and at each step the views above the current responder (all
  * of them while there is none) are asked whether they want it, capture phase from the root down
  * and then bubble phase up; a view that asks takes it if the current one lets it go; the
- * responder is moved and at the end released. Says whether a view took the drag.
+ * responder is moved. The finger stays down: the answer lifts it, or is null when no view took
+ * the drag.
  */
-export async function drag(
+export async function holdDrag(
   target: TestInstance,
   dx: number,
   dy: number,
   ms = 160,
-): Promise<boolean> {
+): Promise<(() => Promise<void>) | null> {
   const chain = respondersOf(target);
   const start: Point = { x: 200, y: 400, time: 1000 };
   const take = async (phase: 'Start' | 'Move', event: unknown, current?: TestInstance) => {
@@ -128,8 +129,21 @@ export async function drag(
     if (responder !== undefined) await deliver(responder, 'onResponderMove', event);
     previous = now;
   }
-  if (responder === undefined) return false;
+  const held = responder;
+  if (held === undefined) return null;
   const end = { ...previous, time: previous.time + ms / steps };
-  await deliver(responder, 'onResponderRelease', responderEvent(start, previous, end));
+  return () => deliver(held, 'onResponderRelease', responderEvent(start, previous, end));
+}
+
+/** As `holdDrag`, then lifts the finger at once. Says whether a view took the drag. */
+export async function drag(
+  target: TestInstance,
+  dx: number,
+  dy: number,
+  ms = 160,
+): Promise<boolean> {
+  const release = await holdDrag(target, dx, dy, ms);
+  if (release === null) return false;
+  await release();
   return true;
 }

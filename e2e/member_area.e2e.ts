@@ -98,7 +98,9 @@ it('slides the updates page in from the left, and out the same way before it goe
     const animate = Element.prototype.animate;
     Element.prototype.animate = function (frames, options) {
       const duration = typeof options === 'object' ? options.duration : options;
-      slides.push(`${JSON.stringify(frames)} ${String(duration)}`);
+      const list = Array.isArray(frames) ? frames : [];
+      const [first, last] = [list[0]?.transform, list[list.length - 1]?.transform];
+      slides.push(`${String(first)} → ${String(last)} ${String(duration)}`);
       return animate.call(this, frames, options);
     };
   });
@@ -107,15 +109,12 @@ it('slides the updates page in from the left, and out the same way before it goe
   await page.evaluate(() => ((window as unknown as { slides: string[] }).slides.length = 0));
   await page.getByRole('button', { name: 'עדכונים' }).click();
   await page.getByRole('heading', { name: 'הודעות' }).waitFor();
-  const slideIn = '[{"transform":"translateX(-100%)"},{"transform":"none"}] 200';
+  const slideIn = 'translate(-100%, 0%) → none 200';
   expect(await slides()).toEqual([slideIn]);
 
   await page.getByRole('button', { name: 'חזרה' }).click();
   await page.getByRole('heading', { name: 'הודעות' }).waitFor({ state: 'detached' });
-  expect(await slides()).toEqual([
-    slideIn,
-    '[{"transform":"none"},{"transform":"translateX(-100%)"}] 200',
-  ]);
+  expect(await slides()).toEqual([slideIn, 'none → translate(-100%, 0%) 200']);
   // Gone from the document once it has slid out, not left behind out of sight.
   await page
     .getByRole('heading', { name: 'הודעות', includeHidden: true })

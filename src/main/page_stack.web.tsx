@@ -15,6 +15,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PageTransition } from '../helpers/app_pages';
+import { animateView, inOutEaseFrames, type AnimatableView } from '../platform/web_animation';
 import { navigationRef } from '../helpers/global_navigator';
 import { Group, Screen } from '../platform/navigation_screen';
 import type { PageStackContainerProps } from './page_stack_container';
@@ -38,23 +39,50 @@ type PageDescriptor = Descriptor<
   RouteProp<ParamListBase>
 >;
 
-const OFFSETS: Record<PageTransition, string> = {
-  fromTop: 'translateY(-100%)',
-  fromLeft: 'translateX(-100%)',
-  fromRight: 'translateX(100%)',
+const OFFSETS: Record<PageTransition, [x: number, y: number]> = {
+  fromTop: [0, -100],
+  fromLeft: [-100, 0],
+  fromRight: [100, 0],
 };
+/** How long past its slide a page may wait for the browser's word that the slide has run. */
+const SLIDE_GRACE_MS = 50;
 
-/** The page's element in the document, which React Native Web hands out as the view's ref. */
-type PageElement = View & Partial<Pick<HTMLElement, 'animate'>>;
-
-function slide(element: PageElement | null, transition: PageTransition, closing: boolean) {
-  if (typeof element?.animate !== 'function') return null;
-  const frames = [{ transform: OFFSETS[transition] }, { transform: 'none' }];
-  return element.animate(closing ? frames.reverse() : frames, {
+/**
+ * Slides the page in, or out, over the phones' in-and-out ease, and calls `done` once when it has.
+ * The browser's word that a slide has run waits for a frame of the page, which a tab in the
+ * background or a busy page may not draw for a while: the slide's own time ends it too.
+ */
+function slide(
+  element: AnimatableView | null,
+  transition: PageTransition,
+  closing: boolean,
+  done: () => void,
+): () => void {
+  const [x, y] = OFFSETS[transition];
+  const at = (share: number) => ({ transform: `translate(${x * share}%, ${y * share}%)` });
+  const frames = closing
+    ? inOutEaseFrames({ transform: 'none' }, at(0.5), at(1))
+    : inOutEaseFrames(at(1), at(0.5), { transform: 'none' });
+  const animation = animateView(element, frames, {
     duration: SLIDE_MS,
-    easing: 'ease-in-out',
-    fill: 'both',
+    fill: closing ? 'forwards' : 'none',
   });
+  if (!animation) {
+    done();
+    return () => undefined;
+  }
+  let finished = false;
+  const finish = () => {
+    if (finished) return;
+    finished = true;
+    done();
+  };
+  animation.onfinish = finish;
+  const timer = setTimeout(finish, SLIDE_MS + SLIDE_GRACE_MS);
+  return () => {
+    clearTimeout(timer);
+    animation.cancel();
+  };
 }
 
 interface PageCardProps {
@@ -68,31 +96,19 @@ interface PageCardProps {
 }
 
 function PageCard({ descriptor, shown, closing, onOpened, children }: PageCardProps) {
-  const element = useRef<PageElement>(null);
+  const element = useRef<AnimatableView>(null);
   const transition = descriptor.options.transition;
   const opened = useRef(onOpened);
   opened.current = onOpened;
 
   useLayoutEffect(() => {
     if (!transition) return;
-    const animation = slide(element.current, transition, false);
-    if (!animation) {
-      opened.current?.();
-      return;
-    }
-    animation.onfinish = () => opened.current?.();
-    return () => animation.cancel();
+    return slide(element.current, transition, false, () => opened.current?.());
   }, [transition]);
 
   useLayoutEffect(() => {
     if (!closing) return;
-    const animation = slide(element.current, closing.transition, true);
-    if (!animation) {
-      closing.done();
-      return;
-    }
-    animation.onfinish = closing.done;
-    return () => animation.cancel();
+    return slide(element.current, closing.transition, true, closing.done);
   }, [closing]);
 
   return (

@@ -15,7 +15,12 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PageTransition } from '../helpers/app_pages';
-import { animateView, inOutEaseFrames, type AnimatableView } from '../platform/web_animation';
+import {
+  animateView,
+  inOutEaseFrames,
+  whenFinished,
+  type AnimatableView,
+} from '../platform/web_animation';
 import { navigationRef } from '../helpers/global_navigator';
 import { Group, Screen } from '../platform/navigation_screen';
 import type { PageStackContainerProps } from './page_stack_container';
@@ -44,14 +49,6 @@ const OFFSETS: Record<PageTransition, [x: number, y: number]> = {
   fromLeft: [-100, 0],
   fromRight: [100, 0],
 };
-/** How long past its slide a page may wait for the browser's word that the slide has run. */
-const SLIDE_GRACE_MS = 50;
-
-/**
- * Slides the page in, or out, over the phones' in-and-out ease, and calls `done` once when it has.
- * The browser's word that a slide has run waits for a frame of the page, which a tab in the
- * background or a busy page may not draw for a while: the slide's own time ends it too.
- */
 function slide(
   element: AnimatableView | null,
   transition: PageTransition,
@@ -71,18 +68,7 @@ function slide(
     done();
     return () => undefined;
   }
-  let finished = false;
-  const finish = () => {
-    if (finished) return;
-    finished = true;
-    done();
-  };
-  animation.onfinish = finish;
-  const timer = setTimeout(finish, SLIDE_MS + SLIDE_GRACE_MS);
-  return () => {
-    clearTimeout(timer);
-    animation.cancel();
-  };
+  return whenFinished(animation, SLIDE_MS, done);
 }
 
 interface PageCardProps {

@@ -7,6 +7,7 @@ import {
   EASE_OUT_CUBIC,
   easeOutCubic,
   type AnimatableView,
+  whenFinished,
 } from '../platform/web_animation';
 import { createSheetPan, SHEET_CLOSE_MS, SHEET_OPEN_MS, type SheetMotionProps } from './sheet_drag';
 
@@ -18,8 +19,6 @@ export type { SheetMotionProps } from './sheet_drag';
 const SPRING_OMEGA = Math.sqrt(342.1) / 1000;
 const SETTLE_MS = 500;
 const SETTLE_STEPS = 20;
-/** How long past its slide a closed sheet may wait for the browser's word that the slide has run. */
-const CLOSE_GRACE_MS = 50;
 
 /** The keyframes that bring the sheet back from `offset` px below its place. */
 export function settleFrames(offset: number): Keyframe[] {
@@ -106,20 +105,10 @@ export function SheetMotion({
       closed.current();
       return;
     }
-    let done = false;
-    const finish = () => {
-      if (done) return;
-      done = true;
-      closed.current();
-    };
-    sheetOut.onfinish = finish;
-    // The finish event waits for a frame of the page, and a page that draws none for a while (a
-    // tab in the background, a busy one) would keep the closed sheet and its caller waiting.
-    const timer = setTimeout(finish, SHEET_CLOSE_MS + CLOSE_GRACE_MS);
+    const stopSheet = whenFinished(sheetOut, SHEET_CLOSE_MS, () => closed.current());
     return () => {
-      clearTimeout(timer);
+      stopSheet();
       scrimOut?.cancel();
-      sheetOut.cancel();
     };
   }, [closing]);
 

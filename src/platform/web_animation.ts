@@ -21,6 +21,29 @@ export function animateView(
   return view.animate(keyframes, options);
 }
 
+/** How long past its own time an animation may wait for the browser's word that it has run. */
+const FINISH_GRACE_MS = 50;
+
+/**
+ * Calls `done` once the animation has run, and returns what stops it. The browser's word that an
+ * animation has finished waits for a frame of the page, which a tab in the background or a busy
+ * page may not draw for a while; the animation's own time, and a little more, ends it too.
+ */
+export function whenFinished(animation: Animation, durationMs: number, done: () => void) {
+  let finished = false;
+  const finish = () => {
+    if (finished) return;
+    finished = true;
+    done();
+  };
+  animation.onfinish = finish;
+  const timer = setTimeout(finish, durationMs + FINISH_GRACE_MS);
+  return () => {
+    clearTimeout(timer);
+    animation.cancel();
+  };
+}
+
 // t³ and 1 − (1 − t)³ are cubic Béziers exactly.
 export const EASE_IN_CUBIC = 'cubic-bezier(0.3333, 0, 0.6667, 0)';
 export const EASE_OUT_CUBIC = 'cubic-bezier(0.3333, 1, 0.6667, 1)';

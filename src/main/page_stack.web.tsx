@@ -72,7 +72,8 @@ function slide(
 }
 
 interface PageCardProps {
-  descriptor: PageDescriptor;
+  /** How the page slides in, if it does. */
+  transition: PageTransition | undefined;
   shown: boolean;
   /** Set while the page slides out, after it has left the stack. */
   closing?: { transition: PageTransition; done: () => void };
@@ -81,9 +82,8 @@ interface PageCardProps {
   children: ReactNode;
 }
 
-function PageCard({ descriptor, shown, closing, onOpened, children }: PageCardProps) {
+function PageCard({ transition, shown, closing, onOpened, children }: PageCardProps) {
   const element = useRef<AnimatableView>(null);
-  const transition = descriptor.options.transition;
   const opened = useRef(onOpened);
   opened.current = onOpened;
 
@@ -193,7 +193,7 @@ function PageStackNavigator({ id, initialRouteName, children, screenOptions }: P
       return (
         <PageCard
           key={route.key}
-          descriptor={descriptor}
+          transition={descriptor.options.transition}
           shown={index === state.index || route.key === beneath}
           onOpened={() => markSlidIn(route.key)}
         >
@@ -204,7 +204,7 @@ function PageStackNavigator({ id, initialRouteName, children, screenOptions }: P
     ...closingPages.map((page) => (
       <PageCard
         key={page.descriptor.route.key}
-        descriptor={page.descriptor}
+        transition={page.descriptor.options.transition}
         shown
         closing={page.closing}
       >

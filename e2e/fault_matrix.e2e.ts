@@ -9,13 +9,14 @@ import {
   typeCode,
   withStoredLogin,
   type MatrixRow,
-  type Outcome,
   serverError,
   status500,
   errorSheet,
   loggedOut,
   success,
+  quietFailures,
   runMatrix,
+  sheetSeen,
 } from './support/fault_matrix';
 
 // Every request of the roads below, answered in turn with each fault. A row names how a member
@@ -28,9 +29,8 @@ const answerText401 = `{success: false, data: null, statusCode: 401, message: ${
 /** The login page's loading screen, once the club's settings came back unreadable, asks again. */
 const retryOnLoading = { showing: 'נסו שוב' } as const;
 
-/** A request sent while the tab frame starts, whose failure is only the client's sheet. */
 /**
- * A load of the tab frame's start. `sentAfterFault` counts the request once more where another
+ * A request sent while the tab frame starts, whose failure is only the client's sheet. `sentAfterFault` counts the request once more where another
  * screen asks for it again by itself (the home page loads the club's details as it opens).
  */
 function startUpLoad(
@@ -38,25 +38,12 @@ function startUpLoad(
   wrongType: Record<string, unknown>,
   sentAfterFault = 1,
 ): MatrixRow {
-  const tabFrame = (sheets: string[] = []): Outcome => ({
-    sheets,
-    screen: 'tab frame',
-    sent: sentAfterFault,
-  });
   return {
     request,
     road: { before: withStoredLogin, send: startApp },
     wrongType,
     isSuccess: () => false,
-    outcomes: {
-      '500 exception': tabFrame([serverError]),
-      '503 not JSON': tabFrame([status500]),
-      '401, refresh ok': { ...tabFrame(), sent: 2 },
-      '401, refresh refused': loggedOut,
-      'wrong type': tabFrame(),
-      dropped: tabFrame(),
-      'too slow': tabFrame(),
-    },
+    outcomes: quietFailures('tab frame', { sent: sentAfterFault }),
   };
 }
 
@@ -100,7 +87,7 @@ const rows: MatrixRow[] = [
       },
     },
     wrongType: { success: 'true', statusCode: 200, data: {} },
-    isSuccess: (seen) => seen.sheets.some((sheet) => sheet.includes('שלחנו שוב את הקוד')),
+    isSuccess: (seen) => sheetSeen(seen, 'שלחנו שוב את הקוד'),
     outcomes: {
       '500 exception': {
         sheets: [serverError, errorSheet(EXCEPTION_MESSAGE)],

@@ -3,7 +3,7 @@ import {
   startApp,
   withStoredLogin,
   type MatrixRow,
-  type Outcome,
+  quietFailures,
   runMatrix,
 } from './support/fault_matrix';
 import {
@@ -34,8 +34,6 @@ const FIRST_ENTRANCE_DAY = '2025-03-01';
 /** The 16th entrance, the first of the second page. */
 const SECOND_PAGE_DAY = '2025-02-14';
 const firstPageKept = showing(FIRST_ENTRANCE_DAY);
-
-const tabFrame = (sheets: string[] = []): Outcome => ({ sheets, screen: 'tab frame' });
 
 const rows: MatrixRow[] = [
   {
@@ -89,15 +87,7 @@ const rows: MatrixRow[] = [
     road: { before: withStoredLogin, send: startApp },
     wrongType: success({ total: '3' }),
     isSuccess: () => false,
-    outcomes: {
-      '500 exception': tabFrame([serverError]),
-      '503 not JSON': tabFrame([status500]),
-      '401, refresh ok': { ...tabFrame(), sent: 2 },
-      '401, refresh refused': loggedOut,
-      'wrong type': tabFrame(),
-      dropped: tabFrame(),
-      'too slow': tabFrame(),
-    },
+    outcomes: quietFailures('tab frame'),
   },
   // The entrance history's first page loads as the personal area opens, behind its first tab;
   // the next page is asked for in view, so that what the member sees of it can be read.

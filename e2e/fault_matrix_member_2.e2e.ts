@@ -1,4 +1,10 @@
-import { type MatrixRow, runMatrix } from './support/fault_matrix';
+import {
+  type Fault,
+  type MatrixRow,
+  type Outcome,
+  runMatrix,
+  sheetSeen,
+} from './support/fault_matrix';
 import {
   awaitStatusCheck,
   loggedOut,
@@ -22,6 +28,17 @@ const NO_ANSWER = showing('שגיאה (catch)');
 const CODE_REFUSED = showing('שגיאה קוד qr סטטוס 500');
 const FIRST_CUSTOMER = 'דנה לוי';
 const ADMITTED = 'הכניסה אושרה';
+
+/** The entrance page's code and its check fail alike: the page names the failure in place. */
+const entranceCodeOutcomes: Record<Fault, Outcome> = {
+  '500 exception': { sheets: [serverError], screen: CODE_REFUSED },
+  '503 not JSON': { sheets: [status500], screen: NO_ANSWER },
+  '401, refresh ok': { sheets: [], screen: showing(FIRST_CUSTOMER), sent: 2 },
+  '401, refresh refused': loggedOut,
+  'wrong type': { sheets: [], screen: NO_ANSWER },
+  dropped: { sheets: [], screen: NO_ANSWER },
+  'too slow': { sheets: [], screen: NO_ANSWER },
+};
 
 const rows: MatrixRow[] = [
   silentLoad(
@@ -65,31 +82,15 @@ const rows: MatrixRow[] = [
     road: { before: onHome, send: openEntrancePage },
     wrongType: success({ id: 5 }),
     isSuccess: () => false,
-    outcomes: {
-      '500 exception': { sheets: [serverError], screen: CODE_REFUSED },
-      '503 not JSON': { sheets: [status500], screen: NO_ANSWER },
-      '401, refresh ok': { sheets: [], screen: showing(FIRST_CUSTOMER), sent: 2 },
-      '401, refresh refused': loggedOut,
-      'wrong type': { sheets: [], screen: NO_ANSWER },
-      dropped: { sheets: [], screen: NO_ANSWER },
-      'too slow': { sheets: [], screen: NO_ANSWER },
-    },
+    outcomes: entranceCodeOutcomes,
   },
   {
     request: 'GET /qr/checkstatus',
     road: { before: onEntrancePage, send: awaitStatusCheck },
     // A code that was not used yet, whose new value is not a text.
     wrongType: { success: false, statusCode: 200, data: { id: 5 } },
-    isSuccess: (seen) => seen.sheets.some((label) => label.includes(ADMITTED)),
-    outcomes: {
-      '500 exception': { sheets: [serverError], screen: CODE_REFUSED },
-      '503 not JSON': { sheets: [status500], screen: NO_ANSWER },
-      '401, refresh ok': { sheets: [], screen: showing(FIRST_CUSTOMER), sent: 2 },
-      '401, refresh refused': loggedOut,
-      'wrong type': { sheets: [], screen: NO_ANSWER },
-      dropped: { sheets: [], screen: NO_ANSWER },
-      'too slow': { sheets: [], screen: NO_ANSWER },
-    },
+    isSuccess: (seen) => sheetSeen(seen, ADMITTED),
+    outcomes: entranceCodeOutcomes,
   },
 ];
 

@@ -10,7 +10,9 @@ import {
   loggedOut,
   success,
   showing,
+  restsOn,
   runMatrix,
+  sheetSeen,
 } from './support/fault_matrix';
 import {
   ANNUAL,
@@ -38,11 +40,6 @@ const UNREADABLE = 'UnreadableAnswerError: unreadable answer: status';
 /** A request's own failure as the client reports it, naming the request it was sent as. */
 const caught = (error: string) =>
   `sheet "AxiosError: ${error} (${E2E_ORIGIN}/app/v1/purchases/freeze?…`;
-const shows = (seen: { screen: unknown }, text: string) =>
-  typeof seen.screen === 'object' &&
-  seen.screen !== null &&
-  'showing' in seen.screen &&
-  seen.screen.showing === text;
 
 /** Failures after which a form stays open for the member to send again. */
 const SENT_AGAIN_AFTER: readonly Fault[] = [
@@ -66,7 +63,7 @@ function formLoad(
     request,
     road: { before: onActions(membership), send: tapAction(action) },
     wrongType,
-    isSuccess: (seen) => shows(seen, formText),
+    isSuccess: (seen) => restsOn(seen, formText),
     outcomes: {
       '500 exception': actions([serverError, errorSheet(EXCEPTION_MESSAGE)]),
       '503 not JSON': actions([status500, NO_MESSAGE]),
@@ -84,7 +81,7 @@ const rows: MatrixRow[] = [
     request: 'GET /purchases/search',
     road: { before: onTabFrame, send: openPersonalArea },
     wrongType: success({ list: [{ title: 5, contractId: 9101, purchaseId: 81001 }] }),
-    isSuccess: (seen) => shows(seen, ANNUAL),
+    isSuccess: (seen) => restsOn(seen, ANNUAL),
     outcomes: {
       '500 exception': { sheets: [serverError], screen: showing('שגיאה 500') },
       // An answer that cannot be read leaves the list loading; leaving the tab and coming back
@@ -108,7 +105,7 @@ const rows: MatrixRow[] = [
     request: 'GET /purchases/freeze',
     road: { before: onFreezeForm, send: sendFreeze },
     wrongType: { success: 'true', statusCode: 200, data: {} },
-    isSuccess: (seen) => seen.sheets.some((sheet) => sheet.includes('הבקשה נשלחה בהצלחה')),
+    isSuccess: (seen) => sheetSeen(seen, 'הבקשה נשלחה בהצלחה'),
     check: buttonUsableAfter(FREEZE_BUTTON, false, SENT_AGAIN_AFTER),
     outcomes: {
       '500 exception': { sheets: [serverError, NO_MESSAGE], screen: showing(FREEZE_BUTTON) },
@@ -146,7 +143,7 @@ const rows: MatrixRow[] = [
     request: 'GET /purchases/cancelation',
     road: { before: onCancelForm, send: sendCancel },
     wrongType: { success: 'true', statusCode: 200, data: {}, message: 'בקשת הביטול התקבלה' },
-    isSuccess: (seen) => seen.sheets.some((sheet) => sheet.includes('בקשת הביטול התקבלה')),
+    isSuccess: (seen) => sheetSeen(seen, 'בקשת הביטול התקבלה'),
     check: buttonUsableAfter(CANCEL_BUTTON, true, [
       '503 not JSON',
       'wrong type',

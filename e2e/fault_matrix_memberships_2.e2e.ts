@@ -9,7 +9,9 @@ import {
   loggedOut,
   success,
   showing,
+  restsOn,
   runMatrix,
+  sheetSeen,
 } from './support/fault_matrix';
 import {
   ANNUAL,
@@ -27,11 +29,6 @@ import {
 // turn with every fault.
 
 const NO_MESSAGE = errorSheet('אירעה שגיאה');
-const shows = (seen: { screen: unknown }, text: string) =>
-  typeof seen.screen === 'object' &&
-  seen.screen !== null &&
-  'showing' in seen.screen &&
-  seen.screen.showing === text;
 
 const CARD_PAGE = 'עדכון אמצעי תשלום';
 const CARD_CHANGED = 'אמצעי התשלום עודכן בהצלחה';
@@ -51,7 +48,7 @@ function planOffers(
     request,
     road,
     wrongType: success({ list: [{ id: 114, title: 5, price: '₪800' }] }),
-    isSuccess: (seen) => shows(seen, firstOffer),
+    isSuccess: (seen) => restsOn(seen, firstOffer),
     outcomes: {
       '500 exception': inPlace([serverError], 'שגיאה סטטוס 500'),
       '503 not JSON': inPlace([status500], 'שגיאה סטטוס 503'),
@@ -69,7 +66,7 @@ const rows: MatrixRow[] = [
     request: 'GET /purchases/changeCreditCardForm',
     road: { before: onActions(ANNUAL), send: tapAction(ON_ACTIONS) },
     wrongType: success({ url: 5, transactionId: 'c-1' }),
-    isSuccess: (seen) => shows(seen, CARD_PAGE),
+    isSuccess: (seen) => restsOn(seen, CARD_PAGE),
     outcomes: {
       '500 exception': {
         sheets: [serverError, errorSheet(EXCEPTION_MESSAGE)],
@@ -88,7 +85,7 @@ const rows: MatrixRow[] = [
     request: 'GET /purchases/changeCreditCardResult',
     road: { before: onCardForm, send: submitCardForm },
     wrongType: { success: 'true', statusCode: 200, data: {}, message: CARD_CHANGED },
-    isSuccess: (seen) => seen.sheets.some((sheet) => sheet.includes(CARD_CHANGED)),
+    isSuccess: (seen) => sheetSeen(seen, CARD_CHANGED),
     check: buttonUsableAfter('בדיקה חוזרת', true, [
       '503 not JSON',
       'wrong type',

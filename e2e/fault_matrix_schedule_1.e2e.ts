@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import {
-  type Fault,
   type MatrixRow,
   type Outcome,
-  type Seen,
+  quietFailures,
+  restsOn,
   runMatrix,
 } from './support/fault_matrix';
 import {
@@ -27,27 +27,11 @@ import {
 // classes, the filter options, the booked and favourite lists, the favourite mark, the class
 // details, the live entry and the seat form.
 
-const showing = (seen: Seen, text: string) =>
-  typeof seen.screen === 'object' && 'showing' in seen.screen && seen.screen.showing === text;
-
 /** A class of the timetable's day of rare cases, the same whatever today is. */
 const CASE_CLASS = 'שיעור ללא הגבלה';
 const CASE_ABOUT = `${CASE_CLASS}: שיעור הדגמה.`;
 
 const tabFrame = (sheets: string[] = []): Outcome => ({ sheets, screen: 'tab frame' });
-
-/** The outcomes of a request whose answer the app does not read. */
-function unread(screen: Outcome['screen']): Record<Fault, Outcome> {
-  return {
-    '500 exception': { sheets: [serverError], screen },
-    '503 not JSON': { sheets: [status500], screen },
-    '401, refresh ok': { sheets: [], screen, sent: 2 },
-    '401, refresh refused': loggedOut,
-    'wrong type': { sheets: [], screen },
-    dropped: { sheets: [], screen },
-    'too slow': { sheets: [], screen },
-  };
-}
 
 const favouriteCard = new CardRoad();
 const seatCard = new CardRoad();
@@ -69,7 +53,7 @@ const rows: MatrixRow[] = [
       },
     },
     wrongType: success({ list: [{ id: 'x' }] }),
-    isSuccess: (seen) => showing(seen, CASE_CLASS),
+    isSuccess: (seen) => restsOn(seen, CASE_CLASS),
     outcomes: listLoad((status) => `שגיאה (לו"ז שיעורים) סטטוס: ${status}`, {
       showing: CASE_CLASS,
     }),
@@ -83,12 +67,12 @@ const rows: MatrixRow[] = [
       },
     },
     wrongType: success({ groups: [{ key: 'x', value: 'יוגה' }] }),
-    isSuccess: (seen) => showing(seen, 'הצגת שיעורים'),
+    isSuccess: (seen) => restsOn(seen, 'הצגת שיעורים'),
     outcomes: (() => {
       // Until the options arrive the drawer shows its title and a spinner; it closes as usual.
       const drawer = { showing: 'כאן אפשר לפלטר שיעורים' } as const;
       return {
-        ...unread(drawer),
+        ...quietFailures(drawer),
         '401, refresh ok': {
           sheets: [],
           screen: { showing: 'הצגת שיעורים' },
@@ -113,7 +97,7 @@ const rows: MatrixRow[] = [
         // The home page's first booked classes stay, with the link that asks for more.
         const more = { showing: 'הצג עוד' } as const;
         return {
-          ...unread(more),
+          ...quietFailures(more),
           '401, refresh ok': { sheets: [], screen: 'tab frame', sent: 2 },
         };
       })(),
@@ -134,7 +118,7 @@ const rows: MatrixRow[] = [
       },
     },
     wrongType: success({ list: [{ isFavorite: 'yes' }] }),
-    isSuccess: (seen) => showing(seen, 'יוגה בוקר'),
+    isSuccess: (seen) => restsOn(seen, 'יוגה בוקר'),
     outcomes: listLoad((status) => `שגיאה (שיעורים מועדפים) סטטוס: ${status}`, {
       showing: 'יוגה בוקר',
     }),
@@ -155,7 +139,7 @@ const rows: MatrixRow[] = [
       wrongType: success({ isAdd: 'yes' }),
       isSuccess: () => false,
       outcomes: {
-        ...unread('tab frame'),
+        ...quietFailures('tab frame'),
         '500 exception': tabFrame([serverError]),
         '503 not JSON': tabFrame([status500]),
       },
@@ -179,7 +163,7 @@ const rows: MatrixRow[] = [
       },
     },
     wrongType: success({ class: { id: 'x' } }),
-    isSuccess: (seen) => showing(seen, CASE_ABOUT),
+    isSuccess: (seen) => restsOn(seen, CASE_ABOUT),
     outcomes: {
       '500 exception': { sheets: [serverError], screen: DETAILS_NOT_FOUND },
       '503 not JSON': { sheets: [status500], screen: DETAILS_NOT_FOUND },
@@ -202,27 +186,24 @@ const rows: MatrixRow[] = [
     },
     wrongType: success({ id: 'x' }),
     isSuccess: () => false,
-    outcomes: unread({ showing: 'כניסה' }),
+    outcomes: quietFailures({ showing: 'כניסה' }),
   },
   withOutcome(
     {
       request: 'GET /classes/registration/seatsform',
       road: {
-        before: async (page) => {
-          await onSchedule(page);
-          await seatCard.find(page, 'בחירת מקום');
-        },
+        before: seatCard.before('בחירת מקום'),
         send: async (page) => {
           await button(seatCard.card(page), 'בחירת מקום').click();
         },
       },
       wrongType: success({ seatsList: [{ id: 'x' }] }),
-      isSuccess: (seen) => showing(seen, 'המשך'),
+      isSuccess: (seen) => restsOn(seen, 'המשך'),
       outcomes: (() => {
         // Without seats the page keeps its spinner under the header, whose button goes back.
         const loading = 'loading';
         return {
-          ...unread(loading),
+          ...quietFailures(loading),
           '401, refresh ok': { sheets: [], screen: { showing: 'המשך' }, success: true, sent: 2 },
         };
       })(),

@@ -3,8 +3,9 @@ import {
   type Fault,
   type MatrixRow,
   type Outcome,
-  type Seen,
+  restsOn,
   runMatrix,
+  sheetSeen,
 } from './support/fault_matrix';
 import {
   bookingStep,
@@ -24,10 +25,6 @@ import {
 // The booking controls of a class card and the replacement screen: each request that changes
 // the member's place in a class. A double tap sends it once; a failure shows no success, and
 // the control can be used again.
-
-const showing = (seen: Seen, text: string) =>
-  typeof seen.screen === 'object' && 'showing' in seen.screen && seen.screen.showing === text;
-const sheetShown = (seen: Seen, text: string) => seen.sheets.some((sheet) => sheet.includes(text));
 
 const BOOKED = 'זהו, נרשמת!';
 const WAITING = 'נכנסת להמתנה';
@@ -67,8 +64,7 @@ const REMINDER_DAYS = 15;
 
 /** The replacement screen of a booked class, with a candidate that needs no seat chosen. */
 async function onReplacement(page: Page): Promise<void> {
-  await onSchedule(page);
-  await replaceable.find(page, 'החלפה');
+  await replaceable.before('החלפה')(page);
   await button(replaceable.card(page), 'החלפה').click();
   await page.getByRole('radiogroup').waitFor();
 }
@@ -88,7 +84,7 @@ const rows: MatrixRow[] = [
         send: doubleTap(booking, 'הרשמה'),
       },
       wrongType: success({ class: { registrationId: '9001' } }),
-      isSuccess: (seen) => showing(seen, BOOKED),
+      isSuccess: (seen) => restsOn(seen, BOOKED),
       outcomes: {
         ...bookingStep('tab frame', ''),
         '401, refresh ok': { sheets: [], screen: { showing: BOOKED }, success: true, sent: 2 },
@@ -115,7 +111,7 @@ const rows: MatrixRow[] = [
         send: (page) => tapTwice(button(page, 'כן, לבטל')),
       },
       wrongType: success({ class: { id: 'x' } }),
-      isSuccess: (seen) => sheetShown(seen, CANCELLED),
+      isSuccess: (seen) => sheetSeen(seen, CANCELLED),
       outcomes: bookingStep('tab frame', CANCELLED),
     },
     cancellation.usableAgain('ביטול הרשמה'),
@@ -124,14 +120,11 @@ const rows: MatrixRow[] = [
     {
       request: 'GET /classes/waitinglist/add',
       road: {
-        before: async (page) => {
-          await onSchedule(page);
-          await joining.find(page, 'הצטרפות להמתנה');
-        },
+        before: joining.before('הצטרפות להמתנה'),
         send: doubleTap(joining, 'הצטרפות להמתנה'),
       },
       wrongType: success({ remark: 5 }),
-      isSuccess: (seen) => showing(seen, WAITING),
+      isSuccess: (seen) => restsOn(seen, WAITING),
       outcomes: {
         ...bookingStep('tab frame', ''),
         '401, refresh ok': { sheets: [], screen: { showing: WAITING }, success: true, sent: 2 },
@@ -143,14 +136,11 @@ const rows: MatrixRow[] = [
     {
       request: 'POST /classes/waitinglist/remove',
       road: {
-        before: async (page) => {
-          await onSchedule(page);
-          await leaving.find(page, 'יציאה מההמתנה');
-        },
+        before: leaving.before('יציאה מההמתנה'),
         send: doubleTap(leaving, 'יציאה מההמתנה'),
       },
       wrongType: success({ class: { id: 'x' } }),
-      isSuccess: (seen) => sheetShown(seen, LEFT_WAITING),
+      isSuccess: (seen) => sheetSeen(seen, LEFT_WAITING),
       outcomes: bookingStep('tab frame', LEFT_WAITING),
     },
     leaving.usableAgain('יציאה מההמתנה'),
@@ -159,14 +149,11 @@ const rows: MatrixRow[] = [
     {
       request: 'GET /classes/reminders/add',
       road: {
-        before: async (page) => {
-          await onSchedule(page);
-          await reminder.find(page, 'הזכירו לי', REMINDER_DAYS);
-        },
+        before: reminder.before('הזכירו לי', REMINDER_DAYS),
         send: doubleTap(reminder, 'הזכירו לי'),
       },
       wrongType: success({ class: { id: 'x' } }),
-      isSuccess: (seen) => showing(seen, 'נרשמת לתזכורת'),
+      isSuccess: (seen) => restsOn(seen, 'נרשמת לתזכורת'),
       outcomes: {
         ...bookingStep('tab frame', ''),
         // A reminder that is set shows in its card, without a sheet.
@@ -184,10 +171,7 @@ const rows: MatrixRow[] = [
     {
       request: 'GET /classes/reminders/remove',
       road: {
-        before: async (page) => {
-          await onSchedule(page);
-          await reminderRemoval.find(page, 'ביטול תזכורת', REMINDER_DAYS);
-        },
+        before: reminderRemoval.before('ביטול תזכורת', REMINDER_DAYS),
         send: doubleTap(reminderRemoval, 'ביטול תזכורת'),
       },
       wrongType: success({ class: { id: 'x' } }),
@@ -212,16 +196,13 @@ const rows: MatrixRow[] = [
   {
     request: 'GET /classes/replaceclassesform',
     road: {
-      before: async (page) => {
-        await onSchedule(page);
-        await replaceable.find(page, 'החלפה');
-      },
+      before: replaceable.before('החלפה'),
       send: async (page) => {
         await button(replaceable.card(page), 'החלפה').click();
       },
     },
     wrongType: success({ list: [{ id: 'x' }] }),
-    isSuccess: (seen) => showing(seen, 'החלפת שיעור'),
+    isSuccess: (seen) => restsOn(seen, 'החלפת שיעור'),
     outcomes: (() => {
       const failed = { showing: FORM_ERROR } as const;
       return {
@@ -257,7 +238,7 @@ const rows: MatrixRow[] = [
         },
       },
       wrongType: success({ sourceClass: { id: 'x' }, replaceClass: {} }),
-      isSuccess: (seen) => showing(seen, BOOKED),
+      isSuccess: (seen) => restsOn(seen, BOOKED),
       outcomes: {
         ...bookingStep({ showing: 'החלפת שיעור' }, '', REPLACE_ERROR),
         '401, refresh ok': { sheets: [], screen: { showing: BOOKED }, success: true, sent: 2 },

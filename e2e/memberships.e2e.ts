@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { freshPhonePagePerTest } from './support/browser';
 import { demo } from './support/demo_controls';
 import { E2E_CODE, E2E_ORIGIN } from './support/e2e_env';
+import { openMembershipActions } from './support/matrix_memberships';
 
 let page: Page;
 freshPhonePagePerTest((fresh) => (page = fresh));
@@ -21,15 +22,7 @@ async function openPersonalArea() {
 const iconGlyph = /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/u;
 
 /** The actions page of one membership of the personal area. */
-async function openActions(title: string) {
-  const card = page
-    .locator('div')
-    .filter({ has: page.getByText(title, { exact: true }) })
-    .filter({ has: page.getByRole('link', { name: 'פעולות במנוי' }) })
-    .last();
-  await card.getByRole('link', { name: 'פעולות במנוי' }).click();
-  await page.getByRole('heading', { name: title }).waitFor();
-}
+const openActions = (title: string) => openMembershipActions(page, title);
 
 const dayText = (date: Date) => `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
 

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { freshPhonePagePerTest } from './support/browser';
 import { demo } from './support/demo_controls';
 import { E2E_CODE, E2E_ORIGIN } from './support/e2e_env';
+import { openMembershipActions } from './support/matrix_memberships';
 
 let page: Page;
 freshPhonePagePerTest((fresh) => (page = fresh));
@@ -15,13 +16,7 @@ async function openActions(title: string) {
   await page.getByRole('button', { name: 'אופק תל אביב' }).click();
   await page.getByRole('tab', { name: 'אזור אישי' }).waitFor();
   await page.getByRole('tab', { name: 'אזור אישי' }).click();
-  const card = page
-    .locator('div')
-    .filter({ has: page.getByText(title, { exact: true }) })
-    .filter({ has: page.getByRole('link', { name: 'פעולות במנוי' }) })
-    .last();
-  await card.getByRole('link', { name: 'פעולות במנוי' }).click();
-  await page.getByRole('heading', { name: title }).waitFor();
+  await openMembershipActions(page, title);
 }
 
 const inView = (name: string) => page.getByRole('button', { name }).filter({ visible: true });

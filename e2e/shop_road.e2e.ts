@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { freshPhonePagePerTest } from './support/browser';
 import { demo } from './support/demo_controls';
 import { E2E_CODE, E2E_ORIGIN } from './support/e2e_env';
+import { fillProspectDetails } from './support/matrix_shop';
 
 let page: Page;
 freshPhonePagePerTest((fresh) => (page = fresh));
@@ -111,17 +112,7 @@ it('a prospect enters the identity card, registers, and goes on to the forms', a
   await page.getByRole('heading', { name: 'הזנת פרטים' }).waitFor();
   expect(await page.getByLabel('טלפון סלולרי').inputValue()).toBe('0521234567');
   expect(await page.getByLabel('טלפון סלולרי').isEditable()).toBe(false);
-  await page.getByLabel('שם פרטי').fill('נועה');
-  await page.getByLabel('שם משפחה').fill('כהן');
-  for (const [field, option] of [
-    ['בחירת מגדר', 'נקבה'],
-    ['שנה', '1990'],
-    ['חודש', '05'],
-    ['יום', '17'],
-  ]) {
-    await page.getByRole('combobox', { name: field }).click();
-    await page.getByRole('menuitem', { name: option }).click();
-  }
+  await fillProspectDetails(page);
   await demo.clearLog();
   await inView('המשך').click();
 

@@ -427,6 +427,38 @@ export const loggedOut: Outcome = { sheets: ['login-error sheet'], screen: 'logi
 export const success = (data: unknown) => ({ success: true, statusCode: 200, data });
 export const showing = (text: string): Screen => ({ showing: text });
 
+/** Whether the road came to rest on the screen known by `text`. */
+export function restsOn(seen: Seen, text: string): boolean {
+  const screen = seen.screen;
+  return typeof screen === 'object' && 'showing' in screen && screen.showing === text;
+}
+
+/** Whether one of the sheets the member closed holds `text`. */
+export function sheetSeen(seen: Seen, text: string): boolean {
+  return seen.sheets.some((label) => label.includes(text));
+}
+
+/**
+ * The outcomes of a request whose failures show nothing of their own: the client's sheet after a
+ * server error, the logout after a refused refresh, and otherwise the member stays on `screen`.
+ * `sent` counts the request once more where another screen asks for it again by itself.
+ */
+export function quietFailures(
+  screen: Screen,
+  { sent, refreshed }: { sent?: number; refreshed?: Outcome } = {},
+): Record<Fault, Outcome> {
+  const stays = (sheets: string[] = []): Outcome => ({ sheets, screen, sent });
+  return {
+    '500 exception': stays([serverError]),
+    '503 not JSON': stays([status500]),
+    '401, refresh ok': refreshed ?? { ...stays(), sent: 2 },
+    '401, refresh refused': loggedOut,
+    'wrong type': stays(),
+    dropped: stays(),
+    'too slow': stays(),
+  };
+}
+
 /**
  * One test per cell of `rows`, in a browser of the file's own, and the file's part of the matrix
  * printed as a table at the end. MATRIX_ROW=<part of a request> runs only the rows that name it.

@@ -2,14 +2,11 @@ import type { Page } from 'playwright-core';
 import {
   startApp,
   withStoredLogin,
-  type Fault,
   type MatrixRow,
-  type Outcome,
   type Road,
   type Seen,
-  serverError,
-  status500,
-  loggedOut,
+  quietFailures,
+  restsOn,
   showing,
 } from './fault_matrix';
 
@@ -67,8 +64,7 @@ export async function awaitStatusCheck(page: Page): Promise<void> {
 
 /** A row's success is the text that only a good answer puts on screen. */
 export function shows(text: string): (seen: Seen) => boolean {
-  return (seen) =>
-    typeof seen.screen === 'object' && 'showing' in seen.screen && seen.screen.showing === text;
+  return (seen) => restsOn(seen, text);
 }
 
 /**
@@ -82,15 +78,8 @@ export function silentLoad(
   page: string,
   loaded: string,
 ): MatrixRow {
-  const stays = (sheets: string[] = []): Outcome => ({ sheets, screen: showing(page) });
-  const outcomes: Record<Fault, Outcome> = {
-    '500 exception': stays([serverError]),
-    '503 not JSON': stays([status500]),
-    '401, refresh ok': { sheets: [], screen: showing(loaded), success: true, sent: 2 },
-    '401, refresh refused': loggedOut,
-    'wrong type': stays(),
-    dropped: stays(),
-    'too slow': stays(),
-  };
+  const outcomes = quietFailures(showing(page), {
+    refreshed: { sheets: [], screen: showing(loaded), success: true, sent: 2 },
+  });
   return { request, road, wrongType, isSuccess: shows(loaded), outcomes };
 }

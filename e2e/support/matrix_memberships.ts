@@ -34,17 +34,22 @@ export async function onPersonalArea(page: Page): Promise<void> {
   await page.getByRole('link', { name: 'פעולות במנוי' }).first().waitFor();
 }
 
+/** From the personal area, the actions page of the membership named `title`. */
+export async function openMembershipActions(page: Page, title: string): Promise<void> {
+  const card = page
+    .locator('div')
+    .filter({ has: page.getByText(title, { exact: true }) })
+    .filter({ has: page.getByRole('link', { name: 'פעולות במנוי' }) })
+    .last();
+  await card.getByRole('link', { name: 'פעולות במנוי' }).click();
+  await page.getByRole('heading', { name: title }).waitFor();
+}
+
 /** The actions page of one membership of the demo member. */
 export function onActions(title: string) {
   return async (page: Page): Promise<void> => {
     await onPersonalArea(page);
-    const card = page
-      .locator('div')
-      .filter({ has: page.getByText(title, { exact: true }) })
-      .filter({ has: page.getByRole('link', { name: 'פעולות במנוי' }) })
-      .last();
-    await card.getByRole('link', { name: 'פעולות במנוי' }).click();
-    await page.getByRole('heading', { name: title }).waitFor();
+    await openMembershipActions(page, title);
   };
 }
 

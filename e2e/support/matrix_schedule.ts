@@ -94,6 +94,14 @@ export class CardRoad {
     return cardNamed(page, this.name);
   }
 
+  /** A road's start: on the schedule, with a card offering `action` found from day `from` on. */
+  before(action: string, from = 1) {
+    return async (page: Page): Promise<void> => {
+      await onSchedule(page);
+      await this.find(page, action, from);
+    };
+  }
+
   /**
    * After a failure the member can use the card's control again: its button is there, not busy,
    * and the card shows none of the states that a success would bring.

@@ -7,6 +7,8 @@ import {
   withStoredLogin,
   type Fault,
   type Seen,
+  restsOn,
+  sheetSeen,
 } from './fault_matrix';
 
 export { serverError, status500, sheet, loggedOut, success, showing } from './fault_matrix';
@@ -21,9 +23,7 @@ const inView = (page: Page, name: string) =>
 
 /** Whether the member saw a text, as a screen or in a sheet. */
 export function saw(seen: Seen, text: string): boolean {
-  const screen = seen.screen;
-  const onScreen = typeof screen === 'object' && 'showing' in screen && screen.showing === text;
-  return onScreen || seen.sheets.some((label) => label.includes(text));
+  return restsOn(seen, text) || sheetSeen(seen, text);
 }
 
 async function onTabFrame(page: Page): Promise<void> {
@@ -156,6 +156,11 @@ export async function onFilledRegistration(page: Page): Promise<void> {
   await openOffer('מנוי חודשי חופשי')(page);
   await tapOrder(page);
   await page.getByRole('heading', { name: 'הזנת פרטים' }).waitFor();
+  await fillProspectDetails(page);
+}
+
+/** The registration form of a prospect, filled in as the demo's Noa Cohen. */
+export async function fillProspectDetails(page: Page): Promise<void> {
   await page.getByLabel('שם פרטי').fill('נועה');
   await page.getByLabel('שם משפחה').fill('כהן');
   for (const [field, option] of [

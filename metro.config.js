@@ -2,7 +2,6 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const stackInteractionManager = path.join(__dirname, 'src/platform/stack_interaction_manager.ts');
 const colorLite = path.join(__dirname, 'src/platform/color_lite.ts');
 const stackScreens = path.join(__dirname, 'src/platform/stack_screens.js');
 const axiosWithoutFetch = path.join(__dirname, 'src/platform/axios_without_fetch.ts');
@@ -25,7 +24,6 @@ const axiosStandIns = {
   'toURLEncodedForm.js': axiosWithoutForms,
   'cookies.js': path.join(__dirname, 'src/platform/axios_without_cookies.ts'),
 };
-const dateDefaultLocale = path.join(__dirname, 'src/platform/date_default_locale.ts');
 const { webPageHints } = require('./scripts/web_page_hints');
 
 const inReactNavigation = (origin) => origin.includes(`${path.sep}@react-navigation${path.sep}`);
@@ -47,13 +45,6 @@ function appMetroConfig(projectRoot) {
   }
   const resolveRequest = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (
-      platform === 'web' &&
-      moduleName === '../InteractionManager' &&
-      context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}stack${path.sep}`)
-    ) {
-      return { type: 'sourceFile', filePath: stackInteractionManager };
-    }
     // Android pages are never swiped back (the stack turns its gesture on for iOS only, and no page
     // asks for it): its stand-in without gestures spares the bundle the whole gesture library.
     if (
@@ -97,12 +88,6 @@ function appMetroConfig(projectRoot) {
       context.originModulePath.endsWith(path.join('axios', 'lib', 'adapters', 'adapters.js'))
     ) {
       return { type: 'sourceFile', filePath: axiosWithoutFetch };
-    }
-    if (
-      moduleName === './_lib/defaultLocale.js' &&
-      context.originModulePath.includes(`${path.sep}date-fns${path.sep}`)
-    ) {
-      return { type: 'sourceFile', filePath: dateDefaultLocale };
     }
     return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   };

@@ -2,8 +2,6 @@ import type { AxiosResponse } from 'axios';
 
 import { isJsonObject } from '../helpers/json_object';
 
-export { isJsonObject };
-
 /** The answer as callers see it: every answer that arrived, whatever its status. */
 export type ApiResponse = AxiosResponse<unknown>;
 

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { NO_MESSAGE_TEXT, isJsonObject, rawExceptionMessage } from '../api/envelope';
+import { NO_MESSAGE_TEXT, rawExceptionMessage } from '../api/envelope';
 import { AppText } from '../components/app_text';
 import { debugPrint } from '../helpers/debug_log';
+import { isJsonObject } from '../helpers/json_object';
 import { closePage, type PageProps } from '../helpers/page_results';
 import { showBottomModal } from '../modals/bottom_modal_widget';
 import { errorIcon, solidCheckIcon } from '../modals/sheet_icon';

@@ -1,14 +1,9 @@
 import { Api, type ApiResponse } from '../api/api';
-import {
-  dataOf,
-  exceptionMessage,
-  isJsonObject,
-  messageOf,
-  UnreadableAnswerError,
-} from '../api/envelope';
+import { dataOf, exceptionMessage, messageOf, UnreadableAnswerError } from '../api/envelope';
 import { pathWithQuery, type QueryValue } from '../api/query';
 import { debugPrint } from '../helpers/debug_log';
 import { GlobalNavigator } from '../helpers/global_navigator';
+import { isJsonObject } from '../helpers/json_object';
 import type { ProviderRegistry } from '../helpers/provider_registry';
 import { CreditCardModel } from '../models/creditCards/credit_card_model';
 import type { TransactionSummaryModel } from '../models/shop/transaction_summary_model';

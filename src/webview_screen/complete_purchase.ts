@@ -1,12 +1,12 @@
 import type { StackActionType } from '@react-navigation/native';
 
-import { isJsonObject } from '../api/envelope';
 import { debugPrint } from '../helpers/debug_log';
 import {
   GlobalNavigator,
   navigationRef,
   type BottomModalRequest,
 } from '../helpers/global_navigator';
+import { isJsonObject } from '../helpers/json_object';
 import type { ProviderRegistry } from '../helpers/provider_registry';
 import { checkIcon, CLOSE_LABEL, errorIcon } from '../helpers/sheet_request';
 import { isProspect } from '../models/branch/branch_model';

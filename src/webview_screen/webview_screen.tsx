@@ -2,18 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Api } from '../api/api';
-import {
-  isJsonObject,
-  isOk,
-  messageOf,
-  NO_MESSAGE_TEXT,
-  readEnvelope,
-  type Envelope,
-} from '../api/envelope';
+import { isOk, messageOf, NO_MESSAGE_TEXT, readEnvelope, type Envelope } from '../api/envelope';
 import { pathWithQuery } from '../api/query';
 import { AppText } from '../components/app_text';
 import { debugPrint } from '../helpers/debug_log';
 import { GlobalNavigator } from '../helpers/global_navigator';
+import { isJsonObject } from '../helpers/json_object';
 import { closePage, type PageProps } from '../helpers/page_results';
 import { checkIcon, CLOSE_LABEL, errorSheetProps } from '../helpers/sheet_request';
 import { onMemberReturn } from '../platform/web_view';

@@ -16,6 +16,7 @@ import { argbToColor } from '../helpers/functions';
 import { closePage, type PageProps } from '../helpers/page_results';
 import { imageDataUri } from '../login_page/image_data_uri';
 import type { ClassDetailsModel } from '../models/classes/class_details_model';
+import { isSameOccurrence } from '../models/classes/class_model';
 import { BranchProvider } from '../providers/branch_provider';
 import { ClassesProvider } from '../providers/classes_provider';
 import { useProvider } from '../providers/use_provider';
@@ -241,7 +242,7 @@ export function ClassDetailsPage(props: PageProps<'ClassDetailsPage'>) {
         const first = firstFocus.current;
         firstFocus.current = false;
         const shown = classes.classDetails?.details;
-        if (shown?.id === classId && shown.dateRequest === dateRequest) return;
+        if (shown && isSameOccurrence(shown, { id: classId, dateRequest })) return;
         // On the way in, the opener's load is still on its way.
         if (first && !shown) return;
         classes.getClassDetails(classId, dateRequest).catch(() => {});
@@ -252,9 +253,7 @@ export function ClassDetailsPage(props: PageProps<'ClassDetailsPage'>) {
   const back = () => closePage(props);
   const loaded = classes.classDetails;
   const mine =
-    loaded && loaded.details.id === classId && loaded.details.dateRequest === dateRequest
-      ? loaded
-      : null;
+    loaded && isSameOccurrence(loaded.details, { id: classId, dateRequest }) ? loaded : null;
 
   let body;
   if (mine) {

@@ -1,13 +1,14 @@
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type * as ReactNativeModule from 'react-native';
 
+import { GlobalNavigator, type BottomModalRequest } from '../helpers/global_navigator';
 import { launchExternalUrl } from '../platform/link_opener';
 import { openOutside } from '../platform/web_view';
 import { ProvidersRoot } from '../providers/use_provider';
 import { setUpAppHarness } from '../test_support/app_harness';
 import { fakePageProps } from '../test_support/fake_page_props';
 import { LinkWebview } from './link_webview';
-import { WebviewScreen } from './webview_screen';
+import { NO_RESULT_TEXT, WebviewScreen } from './webview_screen';
 
 type ReactNative = typeof ReactNativeModule;
 
@@ -74,7 +75,11 @@ it('hands a link that is not a web page to the app that opens it', async () => {
   expect(jest.mocked(launchExternalUrl).mock.calls).toEqual([['tel:035551234']]);
 });
 
-it('asks for the outcome once when the member comes back from a form opened outside', async () => {
+it('keeps a form opened outside while it is not paid yet, and notices a payment made later', async () => {
+  const sheets: BottomModalRequest[] = [];
+  GlobalNavigator.setBottomModalPresenter(async (request) => {
+    sheets.push(request);
+  });
   app.backOffice.faults.add({
     path: '/app/v1/shop/transactionResult',
     status: 400,
@@ -92,13 +97,24 @@ it('asks for the outcome once when the member comes back from a form opened outs
   );
   await userEvent.setup().press(screen.getByRole('link', { name: 'הדף לא מוצג? פתיחה בחלון חדש' }));
   expect(jest.mocked(openOutside).mock.calls).toEqual([['https://pay.example.com/form']]);
+  // A return shows both as focus and as visibility: one question for the two.
   await act(async () => {
     comeBack?.();
     comeBack?.();
   });
-  await waitFor(() => expect(page.closes).toBe(1));
-  const results = app.backOffice.log
-    .entries()
-    .filter((entry) => entry.path.includes('transactionResult'));
-  expect(results).toHaveLength(1);
+  expect(await screen.findByText(NO_RESULT_TEXT)).toBeOnTheScreen();
+  expect(resultRequests()).toHaveLength(1);
+  expect(page.closes).toBe(0);
+  expect(sheets).toEqual([]);
+  app.backOffice.faults.add({
+    path: '/app/v1/shop/transactionResult',
+    status: 200,
+    body: { success: true, data: { title: 'שולם' } },
+  });
+  await act(async () => comeBack?.());
+  await waitFor(() => expect(sheets).toEqual([expect.objectContaining({ title: 'שולם' })]));
+  expect(resultRequests()).toHaveLength(2);
 });
+
+const resultRequests = () =>
+  app.backOffice.log.entries().filter((entry) => entry.path.includes('transactionResult'));

@@ -95,7 +95,8 @@ export async function getNewCardForm(
   payments: string | null,
   canNavigate: () => boolean,
 ): Promise<void> {
-  let url: string | null = null;
+  // Set inside the lock's action; written so that the compiler does not take it for null for good.
+  let url = null as string | null;
   await orderLocksOf(registry).run(orderKey(summary), 'pay', async () => {
     url = await requestNewCardForm(summary, payments, canNavigate);
     return 'known';

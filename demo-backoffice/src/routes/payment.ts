@@ -180,10 +180,11 @@ export function paymentRoutes(router: Router): void {
         transaction.closedBy === 'no-payment' ? 'ההזמנה הושלמה ללא תשלום' : 'התשלום התקבל',
       );
     }
+    const notDone = transaction.kind === 'noPaymentStep' ? 'ההזמנה לא הושלמה' : 'התשלום לא הושלם';
     return resultAnswer(
       false,
       transaction,
-      transaction.hostedOutcome === 'declined' ? 'הכרטיס נדחה' : 'התשלום לא הושלם',
+      transaction.hostedOutcome === 'declined' ? 'הכרטיס נדחה' : notDone,
     );
   });
 

@@ -51,6 +51,7 @@ const app = setUpAppHarness();
 beforeEach(() => {
   comeBack = null;
   jest.mocked(launchExternalUrl).mockClear();
+  jest.mocked(openOutside).mockClear();
 });
 
 async function showLink(params: { title?: string; url: string }) {
@@ -75,46 +76,58 @@ it('hands a link that is not a web page to the app that opens it', async () => {
   expect(jest.mocked(launchExternalUrl).mock.calls).toEqual([['tel:035551234']]);
 });
 
-it('keeps a form opened outside while it is not paid yet, and notices a payment made later', async () => {
-  const sheets: BottomModalRequest[] = [];
-  GlobalNavigator.setBottomModalPresenter(async (request) => {
-    sheets.push(request);
-  });
-  app.backOffice.faults.add({
-    path: '/app/v1/shop/transactionResult',
-    status: 400,
-    body: { success: false, data: { title: 'לא שולם' } },
-  });
-  const page = fakePageProps('WebviewScreen', {
-    url: 'https://pay.example.com/form',
-    transactionId: '70001',
-    isCardChange: false,
-  });
-  await render(
-    <ProvidersRoot registry={app.registry}>
-      <WebviewScreen {...page.props} />
-    </ProvidersRoot>,
-  );
-  await userEvent.setup().press(screen.getByRole('link', { name: 'הדף לא מוצג? פתיחה בחלון חדש' }));
-  expect(jest.mocked(openOutside).mock.calls).toEqual([['https://pay.example.com/form']]);
-  // A return shows both as focus and as visibility: one question for the two.
-  await act(async () => {
-    comeBack?.();
-    comeBack?.();
-  });
-  expect(await screen.findByText(NO_RESULT_TEXT)).toBeOnTheScreen();
-  expect(resultRequests()).toHaveLength(1);
-  expect(page.closes).toBe(0);
-  expect(sheets).toEqual([]);
-  app.backOffice.faults.add({
-    path: '/app/v1/shop/transactionResult',
-    status: 200,
-    body: { success: true, data: { title: 'שולם' } },
-  });
-  await act(async () => comeBack?.());
-  await waitFor(() => expect(sheets).toEqual([expect.objectContaining({ title: 'שולם' })]));
-  expect(resultRequests()).toHaveLength(2);
-});
+it.each([
+  [
+    'a payment',
+    false,
+    '/app/v1/shop/transactionResult',
+    { success: false, data: { title: 'לא שולם' } },
+    { success: true, data: { title: 'שולם' } },
+  ],
+  [
+    'a card update',
+    true,
+    '/app/v1/purchases/changeCreditCardResult',
+    { success: false, message: 'לא עודכן' },
+    { success: true, message: 'שולם' },
+  ],
+])(
+  'keeps %s opened outside while it is not done yet, and notices it done later',
+  async (_name, isCardChange, path, notYet, done) => {
+    const sheets: BottomModalRequest[] = [];
+    GlobalNavigator.setBottomModalPresenter(async (request) => {
+      sheets.push(request);
+    });
+    app.backOffice.faults.add({ path, status: 400, body: notYet });
+    const page = fakePageProps('WebviewScreen', {
+      url: 'https://pay.example.com/form',
+      transactionId: '70001',
+      isCardChange,
+    });
+    await render(
+      <ProvidersRoot registry={app.registry}>
+        <WebviewScreen {...page.props} />
+      </ProvidersRoot>,
+    );
+    await userEvent
+      .setup()
+      .press(screen.getByRole('link', { name: 'הדף לא מוצג? פתיחה בחלון חדש' }));
+    expect(jest.mocked(openOutside).mock.calls).toEqual([['https://pay.example.com/form']]);
+    // A return shows both as focus and as visibility: one question for the two.
+    await act(async () => {
+      comeBack?.();
+      comeBack?.();
+    });
+    expect(await screen.findByText(NO_RESULT_TEXT)).toBeOnTheScreen();
+    expect(resultRequests(path)).toHaveLength(1);
+    expect(page.closes).toBe(0);
+    expect(sheets).toEqual([]);
+    app.backOffice.faults.add({ path, status: 200, body: done });
+    await act(async () => comeBack?.());
+    await waitFor(() => expect(sheets).toEqual([expect.objectContaining({ title: 'שולם' })]));
+    expect(resultRequests(path)).toHaveLength(2);
+  },
+);
 
-const resultRequests = () =>
-  app.backOffice.log.entries().filter((entry) => entry.path.includes('transactionResult'));
+const resultRequests = (path: string) =>
+  app.backOffice.log.entries().filter((entry) => entry.path.startsWith(`${path}?`));

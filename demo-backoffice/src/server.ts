@@ -341,6 +341,10 @@ class DemoBackOfficeServer implements DemoBackOffice {
     }
 
     const fault = lane.faults.take(method, pathname);
+    let worked: Answer | null = null;
+    if (fault?.afterWork === true && isService) {
+      worked = await this.answerService(lane.state, method, pathname, queryOf(url), request, body);
+    }
     if (fault) {
       if (fault.delayMs) await this.wait(fault.delayMs);
       if (fault.drop) {
@@ -354,8 +358,9 @@ class DemoBackOfficeServer implements DemoBackOffice {
     }
 
     if (isService) {
-      const query = url.includes('?') ? url.slice(url.indexOf('?') + 1) : '';
-      const answer = await this.answerService(lane.state, method, pathname, query, request, body);
+      const answer =
+        worked ??
+        (await this.answerService(lane.state, method, pathname, queryOf(url), request, body));
       send(response, answer.status, answer.body, answer.contentType);
     } else if (this.options.staticDir !== undefined) {
       await serveStatic(
@@ -399,6 +404,10 @@ class DemoBackOfficeServer implements DemoBackOffice {
     if (session === null) return failed(401, 'נדרשת כניסה מחדש למערכת');
     return route.handler({ ...context, session });
   }
+}
+
+function queryOf(url: string): string {
+  return url.includes('?') ? url.slice(url.indexOf('?') + 1) : '';
 }
 
 /** Starts the demo back office on 127.0.0.1. */

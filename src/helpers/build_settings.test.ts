@@ -1,4 +1,9 @@
-import { BuildSettingsError, DEMO_SETTINGS, parseBuildSettings } from './build_settings';
+import {
+  BuildSettingsError,
+  DEMO_SETTINGS,
+  isSecureWebAddress,
+  parseBuildSettings,
+} from './build_settings';
 
 describe('parseBuildSettings', () => {
   it('serves the demo when nothing is set', () => {
@@ -57,5 +62,22 @@ describe('the service address', () => {
     const parse = () => parseBuildSettings({ EXPO_PUBLIC_API_BASE_URL: value });
     expect(parse).toThrow(BuildSettingsError);
     expect(parse).toThrow(/EXPO_PUBLIC_API_BASE_URL must be an https address/);
+  });
+});
+
+describe('secure web addresses', () => {
+  it.each([
+    ['https://pay.example.com/form', true],
+    ['HTTPS://pay.example.com/form', true],
+    ['http://127.0.0.1:8080/app/v1/hosted/payment', true],
+    ['http://localhost:8080/form', true],
+    ['http://[::1]:8080/form', true],
+    ['http://10.0.2.2:8080/form', true],
+    ['http://pay.example.com/form', false],
+    ['http://127.0.0.1.example.com/form', false],
+    ['javascript:alert(1)', false],
+    ['', false],
+  ])('%s: %s', (address, secure) => {
+    expect(isSecureWebAddress(address)).toBe(secure);
   });
 });

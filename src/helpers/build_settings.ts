@@ -60,6 +60,21 @@ function parseId(name: string, raw: string | undefined, fallback: number): numbe
 // development. Anywhere else the tokens would travel in the clear.
 const PLAIN_HTTP_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '10.0.2.2']);
 
+/**
+ * Whether a page may carry money or card details: https, or plain http to the hosts above, where
+ * the demo and local development serve their own forms.
+ */
+export function isSecureWebAddress(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address.trim());
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:') return true;
+  return url.protocol === 'http:' && PLAIN_HTTP_HOSTS.has(url.hostname.toLowerCase());
+}
+
 function parseBaseUrl(name: string, raw: string | undefined, fallback: string): string {
   const value = nonEmpty(raw);
   if (value === undefined) return fallback;

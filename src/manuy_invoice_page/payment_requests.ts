@@ -1,14 +1,17 @@
 import { Api, type ApiResponse } from '../api/api';
 import { dataOf, exceptionMessage, messageOf, UnreadableAnswerError } from '../api/envelope';
 import { pathWithQuery, type QueryValue } from '../api/query';
+import { isSecureWebAddress } from '../helpers/build_settings';
 import { debugPrint } from '../helpers/debug_log';
 import { GlobalNavigator } from '../helpers/global_navigator';
 import { isJsonObject } from '../helpers/json_object';
+import { orderLocksOf } from '../helpers/order_lock';
 import type { ProviderRegistry } from '../helpers/provider_registry';
 import { CreditCardModel } from '../models/creditCards/credit_card_model';
 import type { TransactionSummaryModel } from '../models/shop/transaction_summary_model';
 import { showErrorSheet } from '../modals/bottom_modal_widget';
 import { completePurchase, showPurchaseResult } from '../webview_screen/complete_purchase';
+import { askOrderOutcome, askOrderOutcomeAgain } from '../webview_screen/order_outcome';
 
 export const UNEXPECTED_ERROR_TEXT = 'אירעה שגיאה בלתי צפויה';
 
@@ -30,6 +33,14 @@ function failureText(body: Record<string, unknown>, fallback: string): string {
   return exceptionMessage(envelope) ?? messageOf(envelope) ?? fallback;
 }
 
+/**
+ * The order's transaction as the result queries and the order's lock name it. Only a summary
+ * with a transaction is ever paid; the summary page offers no payment without one.
+ */
+export function orderKey(summary: TransactionSummaryModel): string {
+  return String(summary.transactionId);
+}
+
 /** The order's query: its transaction, then the number of payments when the order has a choice. */
 function orderQuery(
   summary: TransactionSummaryModel,
@@ -40,32 +51,56 @@ function orderQuery(
   return query;
 }
 
+const showFailure = (body: Record<string, unknown>) => showPurchaseResult(body, 'failure');
+
 /**
- * Opens the hosted form for a new card and waits until its web view closes. `canNavigate` is
- * asked after the request: a page that has gone opens nothing.
+ * The hosted form for a new card: its address, or null when there is none to open (the refusal
+ * is shown while `canNavigate` holds). The request holds the order's lock, so no second form
+ * goes out while a payment of the order runs elsewhere.
  */
-export async function getNewCardForm(
+async function requestNewCardForm(
   summary: TransactionSummaryModel,
   payments: string | null,
   canNavigate: () => boolean,
-): Promise<void> {
+): Promise<string | null> {
   try {
     const answer = statusThenSuccess(
       await Api.api.get(pathWithQuery('/shop/payment/form', orderQuery(summary, payments))),
     );
     const url = dataOf({ status: 200, success: answer.ok, body: answer.body }).url;
-    if (!answer.ok || typeof url !== 'string' || url === '') {
+    // Card details are typed into this page: one that travels in the clear is never opened.
+    if (!answer.ok || typeof url !== 'string' || !isSecureWebAddress(url)) {
       if (canNavigate()) await showErrorSheet(failureText(answer.body, 'שגיאה בהוספת אמצעי תשלום'));
-      return;
+      return null;
     }
-    if (!canNavigate()) return;
-    await GlobalNavigator.openPage({
-      name: 'WebviewScreen',
-      params: { url, transactionId: String(summary.transactionId), isCardChange: false },
-    });
+    return url;
   } catch (error) {
     debugPrint('new-card form not opened', error);
+    return null;
   }
+}
+
+/**
+ * Opens the hosted form for a new card and waits until its web view closes. `canNavigate` is
+ * asked after the request: a page that has gone opens nothing.
+ */
+export async function getNewCardForm(
+  registry: ProviderRegistry,
+  summary: TransactionSummaryModel,
+  payments: string | null,
+  canNavigate: () => boolean,
+): Promise<void> {
+  // Set inside the lock's action; written so that the compiler does not take it for null for good.
+  let url = null as string | null;
+  await orderLocksOf(registry).run(orderKey(summary), 'pay', async () => {
+    url = await requestNewCardForm(summary, payments, canNavigate);
+    return 'known';
+  });
+  if (url === null || !canNavigate()) return;
+  await GlobalNavigator.openPage({
+    name: 'WebviewScreen',
+    params: { url, transactionId: orderKey(summary), isCardChange: false },
+  });
 }
 
 /** The member's saved cards, or null when they could not be read. */
@@ -86,8 +121,9 @@ export async function getCreditCards(): Promise<CreditCardModel[] | null> {
 
 /**
  * Debits a saved card. The outcome is shown whatever the member did meanwhile, since money may
- * have moved; a success ends in the purchase completion. Without a readable answer there is no
- * outcome to tell: the member stays on the cards, free to try again on the same transaction.
+ * have moved; a success ends in the purchase completion. Without a readable answer the card may
+ * still have been charged: the back office is asked for the order's outcome, and until it says,
+ * the order stays locked on every page.
  */
 export async function selectExistingCard(
   registry: ProviderRegistry,
@@ -95,43 +131,68 @@ export async function selectExistingCard(
   payments: string | null,
   card: CreditCardModel,
 ): Promise<void> {
-  let answer: Answer;
-  try {
-    answer = statusThenSuccess(
-      await Api.api.get(
-        pathWithQuery('/shop/payment/debitExistingCreditCard', {
-          ...orderQuery(summary, payments),
-          creditCardToken: card.token,
-        }),
-      ),
-    );
-  } catch (error) {
-    debugPrint('saved card not debited', error);
-    return;
-  }
-  if (answer.ok) await completePurchase(registry, answer.body);
-  else await showPurchaseResult(answer.body, 'failure');
+  const transactionId = orderKey(summary);
+  await orderLocksOf(registry).run(transactionId, 'pay', async () => {
+    let answer: Answer;
+    try {
+      answer = statusThenSuccess(
+        await Api.api.get(
+          pathWithQuery('/shop/payment/debitExistingCreditCard', {
+            ...orderQuery(summary, payments),
+            creditCardToken: card.token,
+          }),
+        ),
+      );
+    } catch (error) {
+      debugPrint('saved card not debited', error);
+      return askOrderOutcome(registry, transactionId, showFailure);
+    }
+    if (answer.ok) {
+      await completePurchase(registry, answer.body);
+      return 'paid';
+    }
+    await showFailure(answer.body);
+    return 'known';
+  });
 }
 
-/** Closes an order that needs no payment; a success ends in the purchase completion. */
+/**
+ * Closes an order that needs no payment; a success ends in the purchase completion. Without a
+ * readable answer the order may have closed all the same, so its outcome is asked as after a
+ * debit.
+ */
 export async function continueWithoutPaymentProccess(
   registry: ProviderRegistry,
   summary: TransactionSummaryModel,
 ): Promise<void> {
-  let answer: Answer;
-  try {
-    answer = statusThenSuccess(
-      await Api.api.get(
-        pathWithQuery('/shop/transactionClosingWithoutPaymentProcess', {
-          transactionId: summary.transactionId,
-        }),
-      ),
-    );
-  } catch (error) {
-    debugPrint('order not closed', error);
-    await showErrorSheet(UNEXPECTED_ERROR_TEXT);
-    return;
-  }
-  if (answer.ok) await completePurchase(registry, answer.body);
-  else await showErrorSheet(failureText(answer.body, 'שגיאה בהשלמת העסקה'));
+  const transactionId = orderKey(summary);
+  await orderLocksOf(registry).run(transactionId, 'pay', async () => {
+    let answer: Answer;
+    try {
+      answer = statusThenSuccess(
+        await Api.api.get(
+          pathWithQuery('/shop/transactionClosingWithoutPaymentProcess', {
+            transactionId: summary.transactionId,
+          }),
+        ),
+      );
+    } catch (error) {
+      debugPrint('order not closed', error);
+      return askOrderOutcome(registry, transactionId, showFailure);
+    }
+    if (answer.ok) {
+      await completePurchase(registry, answer.body);
+      return 'paid';
+    }
+    await showErrorSheet(failureText(answer.body, 'שגיאה בהשלמת העסקה'));
+    return 'known';
+  });
+}
+
+/** The member's "ask again" on a page of an order whose outcome is not known. */
+export function askOutcomeAgain(
+  registry: ProviderRegistry,
+  summary: TransactionSummaryModel,
+): Promise<void> {
+  return askOrderOutcomeAgain(registry, orderKey(summary));
 }

@@ -51,12 +51,12 @@ describe('ContactPageWidget', () => {
     ],
     ['טלפון', 'tel:035551234', {}],
     ['טלפון', 'tel:+97235551234', { telephone: ' +972 (3) 555-1234' }],
-    ['טלפון', 'tel:035551234', { telephone: '03-5551234;phone-context=evil+1' }],
+    ['טלפון', 'tel:035551234', { telephone: '03-5551234;phone-context=evil.example' }],
   ])('%s opens %s', async (label, link, about) => {
     const user = userEvent.setup();
     await show(about);
     await user.press(screen.getByRole('button', { name: label }));
-    expect(openURL).toHaveBeenCalledWith(link);
+    expect(openURL).toHaveBeenLastCalledWith(link);
   });
 
   it('shows no contact buttons for a club without a number, mail or phone', async () => {

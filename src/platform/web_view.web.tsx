@@ -48,8 +48,8 @@ const FRAME_CHECK_MS = 100;
  * The frame keeps the rights that its first address gave it: a page of another origin that takes
  * the frame to the app's own origin would have the app's storage, tokens included. So the frame is
  * taken out of the document the moment its document is readable by the app: at each load, and
- * between loads on a short watch. Until the first load the frame holds the browser's empty page,
- * which is always readable, so the watch starts there.
+ * between loads on a short watch. Until its first load the frame holds the browser's empty page,
+ * which the app may read, so the watch begins at that load.
  */
 function useFrameGuard() {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
@@ -81,6 +81,7 @@ export function AppWebView({ url, title, onLoadStart, onLoadEnd }: AppWebViewPro
   if (!isInViewAddress(address)) return null;
   return (
     <View style={styles.view}>
+      {/* The frame has a box of its own: it leaves the document before the render, which drops the box. */}
       {removed
         ? null
         : createElement(

@@ -1,3 +1,6 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
 import {
   BuildSettingsError,
   DEMO_SETTINGS,
@@ -79,5 +82,34 @@ describe('secure web addresses', () => {
     ['', false],
   ])('%s: %s', (address, secure) => {
     expect(isSecureWebAddress(address)).toBe(secure);
+  });
+});
+
+describe('the push service mode of a native build', () => {
+  // The build's own config as Expo reads it, app.json through app.config.js, in a process of its own
+  // as a build runs it.
+  const pushPluginOf = (env: Record<string, string>): unknown => {
+    const script =
+      "const config = require('./app.config.js')({ config: require('./app.json').expo });" +
+      "process.stdout.write(JSON.stringify(config.plugins.find((p) => p[0] === 'onesignal-expo-plugin')));";
+    const out = execFileSync(process.execPath, ['-e', script], {
+      cwd: path.join(__dirname, '..', '..'),
+      env: { ...process.env, ...env },
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    return JSON.parse(out);
+  };
+
+  it.each([
+    ['nothing set', {}, 'production'],
+    ['a development build', { PUSH_MODE: 'development' }, 'development'],
+    ['a release build', { PUSH_MODE: ' production ' }, 'production'],
+  ])('is the mode of %s', (_name, env, mode) => {
+    expect(pushPluginOf(env)).toEqual(['onesignal-expo-plugin', { mode }]);
+  });
+
+  it('stops the build on a mode it does not know', () => {
+    expect(() => pushPluginOf({ PUSH_MODE: 'sandbox' })).toThrow(/PUSH_MODE must be/);
   });
 });

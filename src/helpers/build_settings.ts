@@ -147,3 +147,28 @@ export function parseBuildSettings(env: BuildEnv): BuildSettings {
     ),
   };
 }
+
+/** The push service's environment of a native build: its sandbox serves only development builds. */
+export type PushMode = 'development' | 'production';
+
+/** `PUSH_MODE`, read when the native app is built; a release build uses production unless told. */
+export function parsePushMode(raw: string | undefined): PushMode {
+  const value = nonEmpty(raw);
+  if (value === undefined) return 'production';
+  if (value !== 'development' && value !== 'production') {
+    throw new BuildSettingsError(`PUSH_MODE must be development or production, got "${value}"`);
+  }
+  return value;
+}
+
+const PUSH_PLUGIN = 'onesignal-expo-plugin';
+
+/** The config plugins with the push plugin set to `mode`, keeping its other options. */
+export function withPushMode(plugins: readonly unknown[], mode: PushMode): unknown[] {
+  return plugins.map((plugin) => {
+    if (plugin === PUSH_PLUGIN) return [PUSH_PLUGIN, { mode }];
+    if (!Array.isArray(plugin) || plugin[0] !== PUSH_PLUGIN) return plugin;
+    const options: unknown = plugin[1];
+    return [PUSH_PLUGIN, { ...(typeof options === 'object' ? options : {}), mode }];
+  });
+}

@@ -12,11 +12,7 @@ import { PurchasesProvider } from '../providers/purchases_provider';
 import { useProvider } from '../providers/use_provider';
 import { useAppTheme } from '../wendra/use_theme';
 import { useMounted } from '../helpers/use_mounted';
-import {
-  MembershipFormPage,
-  ReasonDropDown,
-  SendButton,
-} from '../manuy_freeze_page/membership_form_page';
+import { MembershipFormPage, ReasonDropDown, SendButton } from '../components/membership_form_page';
 
 function titleOf(answer: Record<string, unknown>): { success: boolean; title: string } {
   if (answer.success === true) {

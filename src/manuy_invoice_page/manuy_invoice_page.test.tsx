@@ -16,7 +16,7 @@ import { SelectCreditCard } from '../select_credit_card/select_credit_card';
 import { setUpAppHarness } from '../test_support/app_harness';
 import { fakePageProps } from '../test_support/fake_page_props';
 import { ManuyInvoicePage } from './manuy_invoice_page';
-import { getCreditCards } from './payment_requests';
+import { getCreditCards } from '../components/purchase/payment_requests';
 
 const app = setUpAppHarness();
 let opened: AnyPageRequest[];

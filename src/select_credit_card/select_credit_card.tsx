@@ -7,7 +7,7 @@ import { PageHeaderRow } from '../components/page_header_row';
 import { useExclusiveAction } from '../components/use_exclusive_action';
 import { closePage, type PageProps } from '../helpers/page_results';
 import type { CreditCardModel } from '../models/creditCards/credit_card_model';
-import { getNewCardForm, selectExistingCard } from '../manuy_invoice_page/payment_requests';
+import { getNewCardForm, selectExistingCard } from '../components/purchase/payment_requests';
 import { useRegistry } from '../providers/use_provider';
 import { MaterialIcon } from '../wendra/icons';
 import { LoadingSpinner } from '../wendra/loading_spinner';

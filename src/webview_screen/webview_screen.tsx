@@ -15,7 +15,7 @@ import { useRegistry } from '../providers/use_provider';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
-import { completePurchase, showPurchaseResult } from './complete_purchase';
+import { completePurchase, showPurchaseResult } from '../components/purchase/complete_purchase';
 import { useMounted } from '../helpers/use_mounted';
 import { WebPageFrame } from './web_page_frame';
 

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { NO_MESSAGE_TEXT, rawExceptionMessage } from '../api/envelope';
 import { AppText } from '../components/app_text';
 import { debugPrint } from '../helpers/debug_log';
-import { isJsonObject } from '../helpers/json_object';
+import { isJsonObject } from '../models/generic/json_object';
 import { closePage, type PageProps } from '../helpers/page_results';
 import { showBottomModal } from '../modals/bottom_modal_widget';
 import { errorIcon, solidCheckIcon } from '../modals/sheet_icon';

@@ -7,7 +7,7 @@ import { pathWithQuery } from '../api/query';
 import { AppText } from '../components/app_text';
 import { debugPrint } from '../helpers/debug_log';
 import { GlobalNavigator } from '../helpers/global_navigator';
-import { isJsonObject } from '../helpers/json_object';
+import { isJsonObject } from '../models/generic/json_object';
 import { closePage, type PageProps } from '../helpers/page_results';
 import { checkIcon, CLOSE_LABEL, errorSheetProps } from '../helpers/sheet_request';
 import { onMemberReturn } from '../platform/web_view';

@@ -6,7 +6,7 @@ import {
   navigationRef,
   type BottomModalRequest,
 } from '../../helpers/global_navigator';
-import { isJsonObject } from '../../helpers/json_object';
+import { isJsonObject } from '../../models/generic/json_object';
 import type { ProviderRegistry } from '../../helpers/provider_registry';
 import { checkIcon, CLOSE_LABEL, errorIcon } from '../../helpers/sheet_request';
 import { isProspect } from '../../models/branch/branch_model';

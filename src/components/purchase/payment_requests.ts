@@ -3,7 +3,7 @@ import { dataOf, exceptionMessage, messageOf, UnreadableAnswerError } from '../.
 import { pathWithQuery, type QueryValue } from '../../api/query';
 import { debugPrint } from '../../helpers/debug_log';
 import { GlobalNavigator } from '../../helpers/global_navigator';
-import { isJsonObject } from '../../helpers/json_object';
+import { isJsonObject } from '../../models/generic/json_object';
 import type { ProviderRegistry } from '../../helpers/provider_registry';
 import { CreditCardModel } from '../../models/creditCards/credit_card_model';
 import type { TransactionSummaryModel } from '../../models/shop/transaction_summary_model';

@@ -2,7 +2,7 @@ import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig 
 import { appVersion, Config, receiveTimeoutMs } from '../helpers/config';
 import { debugPrint, maskUrl } from '../helpers/debug_log';
 import { GlobalNavigator } from '../helpers/global_navigator';
-import { isJsonObject } from '../helpers/json_object';
+import { isJsonObject } from '../models/generic/json_object';
 import { CLOSE_LABEL, errorIcon, errorSheetProps } from '../helpers/sheet_request';
 import { readDeviceId } from '../platform/device_info';
 import { SecureTokenStore } from '../platform/secure_token_store';

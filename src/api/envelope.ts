@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { isJsonObject } from '../helpers/json_object';
+import { isJsonObject } from '../models/generic/json_object';
 
 /** The answer as callers see it: every answer that arrived, whatever its status. */
 export type ApiResponse = AxiosResponse<unknown>;

@@ -14,7 +14,7 @@ import {
 } from '../components/registration_open_counter';
 import { argbToColor } from '../helpers/functions';
 import { closePage, type PageProps } from '../helpers/page_results';
-import { imageDataUri } from '../login_page/image_data_uri';
+import { imageDataUri } from '../helpers/image_data_uri';
 import type { ClassDetailsModel } from '../models/classes/class_details_model';
 import { isSameOccurrence } from '../models/classes/class_model';
 import { BranchProvider } from '../providers/branch_provider';
@@ -24,11 +24,7 @@ import { FaIcon, IcomoonIcon, MaterialIcon } from '../wendra/icons';
 import { LoadingSpinner } from '../wendra/loading_spinner';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
-import {
-  FavoriteMark,
-  isOnline,
-  showsLiveCounter,
-} from '../classes_page/class_list_item_new_widget';
+import { FavoriteMark, isOnline, showsLiveCounter } from '../components/class_list_item_new_widget';
 
 const grey = argbToColor(0xff939393);
 const black = argbToColor(0xff000000);

@@ -9,8 +9,8 @@ import {
   type ImageLoadEvent,
 } from 'react-native';
 
-import { ClassCalendarBoxWidget } from '../classes_page/class_calendar_box_widget';
-import { ClassListItemNewWidget } from '../classes_page/class_list_item_new_widget';
+import { ClassCalendarBoxWidget } from '../components/class_calendar_box_widget';
+import { ClassListItemNewWidget } from '../components/class_list_item_new_widget';
 import { AppText } from '../wendra/app_text';
 import { CategoryBox } from '../components/category_box';
 import { HeroBoxWidget } from '../components/hero_box_widget';
@@ -18,7 +18,7 @@ import { MainAppBar } from '../components/main_app_bar';
 import { UpdateBoxWidget } from '../components/update_box_widget';
 import { debugPrint } from '../helpers/debug_log';
 import { useTapPageOpener } from '../helpers/use_tap_page_opener';
-import { imageDataUri } from '../login_page/image_data_uri';
+import { imageDataUri } from '../helpers/image_data_uri';
 import type { AboutBranchModel } from '../models/branch/about_branch_model';
 import type { BranchIconModel } from '../models/branch/branch_icon_model';
 import type { ClassModel } from '../models/classes/class_model';

@@ -11,7 +11,7 @@ import {
 } from '../api/envelope';
 import { pathWithQuery } from '../api/query';
 import { Config } from '../helpers/config';
-import { isJsonObject } from '../helpers/json_object';
+import { isJsonObject } from '../models/generic/json_object';
 
 /** What the club lets the login page offer, known before anybody is logged in. */
 export interface LoginSettings {

@@ -22,7 +22,7 @@ import {
   requestCompanyBranchInfo,
   type LoginSettings,
 } from './company_branch_info';
-import { imageDataUri } from './image_data_uri';
+import { imageDataUri } from '../helpers/image_data_uri';
 import { KeyboardDismissView } from '../components/keyboard_dismiss_view';
 import { RetryButton } from '../components/load_failed_view';
 import { SwipeTabsView } from '../components/swipe_tabs_view';

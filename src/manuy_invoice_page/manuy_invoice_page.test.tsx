@@ -18,7 +18,7 @@ import { setUpAppHarness } from '../test_support/app_harness';
 import { fakePageProps } from '../test_support/fake_page_props';
 import { ManuyInvoicePage } from './manuy_invoice_page';
 import { NO_RESULT_TEXT } from '../components/no_result_notice';
-import { getCreditCards } from './payment_requests';
+import { getCreditCards } from '../components/purchase/payment_requests';
 
 const app = setUpAppHarness();
 let opened: AnyPageRequest[];

@@ -10,7 +10,7 @@ import { PageHeaderRow } from '../components/page_header_row';
 import { debugPrint } from '../helpers/debug_log';
 import { GlobalNavigator } from '../helpers/global_navigator';
 import { closePage, type PageProps } from '../helpers/page_results';
-import { imageDataUri } from '../login_page/image_data_uri';
+import { imageDataUri } from '../helpers/image_data_uri';
 import type { CreditCardModel } from '../models/creditCards/credit_card_model';
 import { TransactionSummaryModel } from '../models/shop/transaction_summary_model';
 import { useRegistry } from '../providers/use_provider';
@@ -31,7 +31,7 @@ import {
   getNewCardForm,
   orderKey,
   UNEXPECTED_ERROR_TEXT,
-} from './payment_requests';
+} from '../components/purchase/payment_requests';
 
 const remarksLine = '#939393';
 const strip = '#EEEEEE';

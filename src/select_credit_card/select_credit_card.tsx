@@ -12,7 +12,7 @@ import {
   getNewCardForm,
   orderKey,
   selectExistingCard,
-} from '../manuy_invoice_page/payment_requests';
+} from '../components/purchase/payment_requests';
 import { NoResultNotice } from '../components/no_result_notice';
 import { useOrderState } from '../helpers/order_lock';
 import { useRegistry } from '../providers/use_provider';

@@ -12,8 +12,8 @@ import { closePage, type PageProps } from '../helpers/page_results';
 import { checkIcon, CLOSE_LABEL, errorSheetProps } from '../helpers/sheet_request';
 import { onMemberReturn } from '../platform/web_view';
 import { useRegistry } from '../providers/use_provider';
-import { showPurchaseResult } from './complete_purchase';
-import { askOrderOutcome } from './order_outcome';
+import { showPurchaseResult } from '../components/purchase/complete_purchase';
+import { askOrderOutcome } from '../components/purchase/order_outcome';
 import { useMounted } from '../helpers/use_mounted';
 import { WebPageFrame } from './web_page_frame';
 

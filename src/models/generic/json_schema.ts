@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../helpers/json_object';
+import { isJsonObject } from './json_object';
 import { parseIsoDateTime } from './iso_date_time';
 
 export type JsonValue =

@@ -1,6 +1,6 @@
 import type { ApiResponse } from '../../api/api';
 import { dataOf, UnreadableAnswerError, type Envelope } from '../../api/envelope';
-import { isJsonObject } from '../../helpers/json_object';
+import { isJsonObject } from '../../models/generic/json_object';
 import { ClassModel } from '../../models/classes/class_model';
 
 /**

@@ -1,17 +1,17 @@
-import { Api, type ApiResponse } from '../api/api';
-import { dataOf, exceptionMessage, messageOf, UnreadableAnswerError } from '../api/envelope';
-import { pathWithQuery, type QueryValue } from '../api/query';
-import { isSecureWebAddress } from '../helpers/build_settings';
-import { debugPrint } from '../helpers/debug_log';
-import { GlobalNavigator } from '../helpers/global_navigator';
-import { isJsonObject } from '../helpers/json_object';
-import { orderLocksOf } from '../helpers/order_lock';
-import type { ProviderRegistry } from '../helpers/provider_registry';
-import { CreditCardModel } from '../models/creditCards/credit_card_model';
-import type { TransactionSummaryModel } from '../models/shop/transaction_summary_model';
-import { showErrorSheet } from '../modals/bottom_modal_widget';
-import { completePurchase, showPurchaseResult } from '../webview_screen/complete_purchase';
-import { askOrderOutcome, askOrderOutcomeAgain } from '../webview_screen/order_outcome';
+import { Api, type ApiResponse } from '../../api/api';
+import { dataOf, exceptionMessage, messageOf, UnreadableAnswerError } from '../../api/envelope';
+import { pathWithQuery, type QueryValue } from '../../api/query';
+import { isSecureWebAddress } from '../../helpers/build_settings';
+import { debugPrint } from '../../helpers/debug_log';
+import { GlobalNavigator } from '../../helpers/global_navigator';
+import { isJsonObject } from '../../models/generic/json_object';
+import { orderLocksOf } from '../../helpers/order_lock';
+import type { ProviderRegistry } from '../../helpers/provider_registry';
+import { CreditCardModel } from '../../models/creditCards/credit_card_model';
+import type { TransactionSummaryModel } from '../../models/shop/transaction_summary_model';
+import { showErrorSheet } from '../../modals/bottom_modal_widget';
+import { completePurchase, showPurchaseResult } from './complete_purchase';
+import { askOrderOutcome, askOrderOutcomeAgain } from './order_outcome';
 
 export const UNEXPECTED_ERROR_TEXT = 'אירעה שגיאה בלתי צפויה';
 

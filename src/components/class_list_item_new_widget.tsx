@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../components/app_text';
-import { ClassCapacityRow } from '../components/class_capacity_row';
-import { ClassListItemActionBtn } from '../components/class_list_item_action_btn';
-import { LiveClassCounter } from '../components/live_class_counter';
-import { useScreenGuard } from '../components/screen_guard';
+import { AppText } from './app_text';
+import { ClassCapacityRow } from './class_capacity_row';
+import { ClassListItemActionBtn } from './class_list_item_action_btn';
+import { LiveClassCounter } from './live_class_counter';
+import { useScreenGuard } from './screen_guard';
 import { argbToColor } from '../helpers/functions';
 import { timeRangeText } from '../helpers/time_range_text';
 import type { ClassModel } from '../models/classes/class_model';

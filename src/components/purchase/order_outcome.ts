@@ -1,10 +1,10 @@
-import { Api } from '../api/api';
-import { isOk, readEnvelope, type Envelope } from '../api/envelope';
-import { isJsonObject } from '../helpers/json_object';
-import { pathWithQuery } from '../api/query';
-import { debugPrint } from '../helpers/debug_log';
-import { orderLocksOf, type OrderSettled } from '../helpers/order_lock';
-import type { ProviderRegistry } from '../helpers/provider_registry';
+import { Api } from '../../api/api';
+import { isOk, readEnvelope, type Envelope } from '../../api/envelope';
+import { isJsonObject } from '../../models/generic/json_object';
+import { pathWithQuery } from '../../api/query';
+import { debugPrint } from '../../helpers/debug_log';
+import { orderLocksOf, type OrderSettled } from '../../helpers/order_lock';
+import type { ProviderRegistry } from '../../helpers/provider_registry';
 import { completePurchase, showPurchaseResult } from './complete_purchase';
 
 /**

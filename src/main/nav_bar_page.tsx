@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { TabPageKey } from '../helpers/app_pages';
 import { pushAppId } from '../helpers/config';
 import { debugPrint } from '../helpers/debug_log';
 import { GlobalNavigator } from '../helpers/global_navigator';
@@ -19,7 +20,7 @@ import { useAppTheme } from '../wendra/use_theme';
 import { tabPages } from './tab_pages';
 
 interface TabItem {
-  pageKey: string;
+  pageKey: TabPageKey;
   labelKey: string;
   defaultLabel: string;
   glyph: number;

@@ -1,4 +1,5 @@
-// Expo's default Metro settings, with redirects that keep the bundles to what the app uses.
+// Expo's default Metro settings, with redirects that keep the bundles to what the app uses. The
+// stand-ins live in metro/; metro/stand_ins.test.ts fails when a package moves what they reach for.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -79,6 +79,23 @@ export function LoginPageView({
   const insets = useSafeAreaInsets();
   const [texts, setTexts] = useState<Record<AuthenticationTypeId, string>>({ 1: '', 2: '' });
   const [selected, setSelected] = useState(0);
+  // The button and the keyboard's Enter share one send per pane; the lock holds before the state
+  // lands, for an Enter and a tap in the same frame.
+  const sendLock = useRef(new Set<AuthenticationTypeId>());
+  const [sending, setSending] = useState<readonly AuthenticationTypeId[]>([]);
+  const mounted = useMounted();
+  const send = async (typeId: AuthenticationTypeId) => {
+    const value = texts[typeId];
+    if (value === '' || sendLock.current.has(typeId)) return;
+    sendLock.current.add(typeId);
+    setSending((ids) => [...ids, typeId]);
+    try {
+      await onSend(typeId, value);
+    } finally {
+      sendLock.current.delete(typeId);
+      if (mounted.current) setSending((ids) => ids.filter((id) => id !== typeId));
+    }
+  };
 
   const methods: LoginMethod[] = [];
   if (settings?.authenticationByPhone) methods.push(phoneMethod);
@@ -182,6 +199,10 @@ export function LoginPageView({
               autoCorrect={false}
               value={texts[method.typeId]}
               onChangeText={(text) => setTexts((old) => ({ ...old, [method.typeId]: text }))}
+              returnKeyType="send"
+              onSubmitEditing={() => {
+                send(method.typeId).catch((error: unknown) => debugPrint('code not sent', error));
+              }}
             />
             {settings.guestMode ? null : (
               <AppText style={[noteStyle, styles.centredText, styles.note]}>{method.note}</AppText>
@@ -197,11 +218,8 @@ export function LoginPageView({
                 borderRadius: 8,
                 color: texts[method.typeId] === '' ? FixedColors.materialGrey500 : mainColor,
               }}
-              onPressed={async () => {
-                const value = texts[method.typeId];
-                if (value === '') return;
-                await onSend(method.typeId, value);
-              }}
+              busy={sending.includes(method.typeId)}
+              onPressed={() => send(method.typeId)}
             />
           </View>
         ))}

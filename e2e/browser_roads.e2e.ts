@@ -122,3 +122,84 @@ describe('text fields of the right-to-left page', () => {
     }
   });
 });
+
+/** How far the scrolling box around a text is scrolled down. */
+const scrolledBy = (text: Locator) =>
+  text.evaluate((element) => {
+    for (let box = element.parentElement; box; box = box.parentElement) {
+      if (box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible') {
+        return box.scrollTop;
+      }
+    }
+    throw new Error('no scrolling box around the text');
+  });
+
+describe('club switch', () => {
+  it('opens the home page of the new club at its top', async () => {
+    await openLoggedIn(page);
+    const titles: Record<string, string> = {
+      'אופק תל אביב': 'ברוכים הבאים לאופק תל אביב',
+      'אופק חיפה': 'אופק חיפה - מתאמנים מול הים',
+    };
+    const clubs = Object.keys(titles);
+    const bar = page.getByRole('button', { name: new RegExp(`^(${clubs.join('|')})$`) }).first();
+    await bar.waitFor();
+    const current = await bar.getAttribute('aria-label');
+    const other = clubs.find((club) => club !== current) ?? '';
+    const homeText = page.getByRole('heading', { name: titles[current ?? ''] });
+    await homeText.waitFor();
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 1200);
+    for (let turn = 0; turn < 20 && (await scrolledBy(homeText)) < 300; turn++) {
+      await page.waitForTimeout(50);
+    }
+    expect(await scrolledBy(homeText)).toBeGreaterThan(300);
+
+    await bar.click();
+    await page.getByText('בחירת מועדון').waitFor();
+    await inView(page, other).click();
+    await page.getByText('בחירת מועדון').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: other, exact: true }).waitFor();
+    await page.waitForLoadState('networkidle');
+    await animationsEnded(page);
+    expect(await scrolledBy(page.getByRole('heading', { name: titles[other] }))).toBe(0);
+  });
+});
+
+describe('login', () => {
+  it('sends the code on Enter in the phone field', async () => {
+    await page.goto(E2E_ORIGIN);
+    await page.getByPlaceholder('מספר הטלפון שלך').fill('0501234567');
+    await page.getByPlaceholder('מספר הטלפון שלך').press('Enter');
+    await page.getByText('אימות כניסה').waitFor();
+  });
+});
+
+describe('two tabs of one browser', () => {
+  /** A second tab beside the first, opened on the login that the first one stored. */
+  async function secondTab(): Promise<Page> {
+    const other = await page.context().newPage();
+    await other.goto(E2E_ORIGIN);
+    await other.getByRole('tablist').last().waitFor();
+    return other;
+  }
+
+  it('a logout in one tab brings the other back to the login page', async () => {
+    await openLoggedIn(page);
+    const other = await secondTab();
+    await page.getByRole('tab', { name: /^(תפריט|עוד)$/ }).click();
+    await page.getByRole('button', { name: 'התנתק' }).click();
+    await page.getByPlaceholder('מספר הטלפון שלך').waitFor();
+    await other.getByPlaceholder('מספר הטלפון שלך').waitFor();
+    expect(await other.getByRole('tab', { name: /^(תפריט|עוד)$/ }).count()).toBe(0);
+  });
+
+  it('a login as another member in one tab starts the other over as that member', async () => {
+    await openLoggedIn(page);
+    const other = await secondTab();
+    // The prospect of Rehovot, stored by the first tab as its verification stores a login.
+    await openLoggedIn(page, '0521234567');
+    await other.getByRole('button', { name: 'אופק רחובות', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'אופק רחובות', exact: true }).waitFor();
+  });
+});

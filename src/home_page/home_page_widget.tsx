@@ -250,6 +250,24 @@ function ReadMoreLink({ onPress }: { onPress: () => void }) {
   );
 }
 
+/**
+ * The page's scroller, back at its top for each club it shows: a club switch keeps the page mounted
+ * under the club selection, and the new club's page starts at its top, not where the old one was
+ * left. Scrolled once the page is back in view: a browser keeps the offset of a page hidden beneath
+ * another and ignores a scroll asked of it meanwhile.
+ */
+function useTopForEachClub(about: AboutBranchModel | null) {
+  const scroller = useRef<ScrollView>(null);
+  const focused = useScreenFocused();
+  const clubShown = useRef(about);
+  useEffect(() => {
+    if (!focused || clubShown.current === about) return;
+    clubShown.current = about;
+    scroller.current?.scrollTo({ y: 0, animated: false });
+  }, [about, focused]);
+  return scroller;
+}
+
 /** The first tab: the club's front page. */
 export function HomePageWidget({ build = configBuildIds }: { build?: BuildIds }) {
   const registry = useRegistry();
@@ -258,18 +276,7 @@ export function HomePageWidget({ build = configBuildIds }: { build?: BuildIds })
   const { theme } = useAppTheme();
   const openPage = useTapPageOpener();
   const about = branch.aboutBranch;
-  const scroller = useRef<ScrollView>(null);
-  const focused = useScreenFocused();
-  const clubShown = useRef(about);
-
-  // A club switch keeps this page mounted under the club selection; the new club's page starts
-  // at its top, not where the old one was left. Scrolled once the page is back in view: a browser
-  // keeps the offset of a page hidden beneath another and ignores a scroll asked of it meanwhile.
-  useEffect(() => {
-    if (!focused || clubShown.current === about) return;
-    clubShown.current = about;
-    scroller.current?.scrollTo({ y: 0, animated: false });
-  }, [about, focused]);
+  const scroller = useTopForEachClub(about);
 
   useEffect(() => {
     const classesProvider = registry.get(ClassesProvider);

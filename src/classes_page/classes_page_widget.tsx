@@ -5,6 +5,7 @@ import { AppText } from '../components/app_text';
 import { PageDrawerContext } from '../components/button_filter_widget';
 import { ClassesFilterDrawer } from '../components/classes_filter_drawer';
 import { MainAppBar } from '../components/main_app_bar';
+import { useBackLayers } from '../platform/browser_history';
 import { ScreenScope } from '../components/screen_guard';
 import { SlideInView } from '../components/slide_in_view';
 import { SwipeTabsView } from '../components/swipe_tabs_view';
@@ -34,6 +35,8 @@ function tabLabels(lessonsText: string): Record<ClassesPageTabs, string> {
 function FilterDrawerHost({ open, onClose }: { open: boolean; onClose: () => void }) {
   const window = useWindowDimensions();
   const width = Math.min(window.width, drawerMaxWidth);
+  // The browser's Back closes the drawer, as the phones' back action does, dropping its choices.
+  useBackLayers(open ? 1 : 0, onClose);
   if (!open) return null;
   return (
     <Modal transparent visible animationType="none" onRequestClose={onClose}>

@@ -52,11 +52,11 @@ function followInHistory(next: readonly SheetEntry[]): void {
     remove();
   }
   for (const id of open) {
-    if (!historyLayers.has(id))
-      historyLayers.set(
-        id,
-        addBackLayer(() => backOn(id)),
-      );
+    if (historyLayers.has(id)) continue;
+    historyLayers.set(
+      id,
+      addBackLayer(() => backOn(id)),
+    );
   }
 }
 

@@ -8,6 +8,7 @@ import { MainAppBar } from '../components/main_app_bar';
 import { ScreenScope } from '../components/screen_guard';
 import { SlideInView } from '../components/slide_in_view';
 import { SwipeTabsView } from '../components/swipe_tabs_view';
+import { useBackLayers } from '../platform/browser_history';
 import { BranchProvider } from '../providers/branch_provider';
 import { useProvider } from '../providers/use_provider';
 import { elevationStyle } from '../wendra/kit_styles';
@@ -34,6 +35,8 @@ function tabLabels(lessonsText: string): Record<ClassesPageTabs, string> {
 function FilterDrawerHost({ open, onClose }: { open: boolean; onClose: () => void }) {
   const window = useWindowDimensions();
   const width = Math.min(window.width, drawerMaxWidth);
+  // The browser's Back closes the drawer, as the phones' back action does, dropping its choices.
+  useBackLayers(open ? 1 : 0, onClose);
   if (!open) return null;
   return (
     <Modal transparent visible animationType="none" onRequestClose={onClose}>

@@ -94,8 +94,12 @@ export function MyApp() {
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') registry.get(ClassesProvider).initCalenderDays({ isRefresh: true });
     });
-    const stopListening = listenToBrowserBack(() => {
-      if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+    const stopListening = listenToBrowserBack({
+      depth: () =>
+        navigationRef.isReady() ? (navigationRef.getRootState()?.routes.length ?? 1) - 1 : 0,
+      popTop: () => {
+        if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+      },
     });
     return () => {
       subscription.remove();

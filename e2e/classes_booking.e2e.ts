@@ -158,10 +158,11 @@ it('narrows the day with the filters, and a drawer closed by Escape changes noth
   await page.getByRole('checkbox', { name: 'נועה ברק', checked: false }).click();
   await button(page, 'הצגת שיעורים').click();
   await page.getByRole('heading', { name: 'סינון שיעורים' }).waitFor({ state: 'detached' });
-  await page.waitForFunction(
-    (count) => document.querySelectorAll('[role="group"]').length < count,
-    before.length,
-  );
+  // The day empties while the filtered classes load: the narrowed day is the one that has some.
+  await page.waitForFunction((count) => {
+    const shown = document.querySelectorAll('[role="group"]').length;
+    return shown > 0 && shown < count;
+  }, before.length);
   const narrowed = await texts();
   expect(narrowed.length).toBeGreaterThan(0);
   for (const text of narrowed) expect(text).toContain('נועה ברק');

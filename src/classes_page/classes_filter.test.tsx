@@ -8,7 +8,7 @@ import { ClassesProvider } from '../providers/classes_provider';
 import { ProvidersRoot } from '../providers/use_provider';
 import { setUpAppHarness } from '../test_support/app_harness';
 import { WendraTheme } from '../wendra/wendra_theme';
-import { ClassesPage } from './classes_page_widget';
+import { ClassesPageWidget } from './classes_page_widget';
 
 const app = setUpAppHarness({ session: { isAuth: () => true, logout: () => {} } });
 const provider = () => app.registry.get(ClassesProvider);
@@ -17,7 +17,7 @@ async function openDrawer() {
   provider().initCalenderDays();
   await render(
     <ProvidersRoot registry={app.registry}>
-      <ClassesPage />
+      <ClassesPageWidget />
       <ModalSheetStack />
     </ProvidersRoot>,
   );

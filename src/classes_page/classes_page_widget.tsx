@@ -58,7 +58,7 @@ function FilterDrawerHost({ open, onClose }: { open: boolean; onClose: () => voi
 }
 
 /** The schedule tab: the day's schedule, the favourites and the booked classes. */
-export function ClassesPage() {
+export function ClassesPageWidget() {
   const branch = useProvider(BranchProvider);
   const { theme, mainColor } = useAppTheme();
   const [tabIndex, setTabIndex] = useState(0);

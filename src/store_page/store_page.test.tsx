@@ -6,7 +6,7 @@ import { AuthProvider } from '../providers/auth_provider';
 import { BranchProvider } from '../providers/branch_provider';
 import { setUpAppHarness } from '../test_support/app_harness';
 import { renderPageStack, stackNames } from '../test_support/page_stack';
-import { StorePage } from './store_page_widget';
+import { StorePageWidget } from './store_page_widget';
 
 const app = setUpAppHarness();
 let offers: unknown[];
@@ -25,7 +25,7 @@ beforeEach(async () => {
 
 async function openStore() {
   await renderPageStack(app.registry, {
-    home: <StorePage />,
+    home: <StorePageWidget />,
     pages: { ManuyDetalisPage: OfferStub, ProductDetalisPage: OfferStub },
   });
   await screen.findByRole('button', { name: 'מנוי חודשי חופשי' });

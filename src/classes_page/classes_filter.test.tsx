@@ -78,6 +78,18 @@ describe('filter drawer', () => {
     await waitFor(() => expect(background()).toBe(app.registry.get(BranchProvider).mainColor));
   });
 
+  it('turns the free-places switch from its title as well, both ways', async () => {
+    await openDrawer();
+    const title = screen.getByText('רק שיעורים שיש בהם מקום', { includeHiddenElements: true });
+    await fireEvent.press(title);
+    expect(screen.getByRole('switch', { name: 'רק שיעורים שיש בהם מקום' })).toBeChecked();
+    await fireEvent.press(title);
+    expect(screen.getByRole('switch')).not.toBeChecked();
+    await fireEvent.press(title);
+    await fireEvent.press(screen.getByRole('button', { name: 'הצגת שיעורים' }));
+    expect(provider().isOnlyNotFullClasses).toBe(true);
+  });
+
   it('clears at once, and its clearing timer ends with the drawer', async () => {
     provider().setSelectedFilters([], [{ key: 11, value: 'נועה ברק' }], [], [], true, true);
     await openDrawer();

@@ -204,7 +204,14 @@ export function ClassesFilterDrawer({ onClose }: { onClose: () => void }) {
                   thumbColor={switchValue ? mainColor : undefined}
                   aria-label={switchTitle}
                 />
-                <AppText style={theme.bodyText1}>{switchTitle}</AppText>
+                {/* The title is the switch's label: a tap on it turns the switch as well. */}
+                <AppText
+                  style={theme.bodyText1}
+                  onPress={() => setOnlyAvailable(!switchValue)}
+                  aria-hidden
+                >
+                  {switchTitle}
+                </AppText>
               </View>
             </View>
           </>

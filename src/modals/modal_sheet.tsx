@@ -1,6 +1,8 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { debugPrint } from '../helpers/debug_log';
+import { takeFocusOrigin, type FocusOrigin } from '../platform/focus_return';
+import type { SheetEntry } from './modal_sheet_store';
 import { attachHost, dropSheets, snapshot, subscribe } from './modal_sheet_store';
 import { loadedSheetLayers, loadSheetLayers } from './sheet_layers_loader';
 
@@ -20,9 +22,34 @@ export function preloadSheets(): void {
   loadSheetLayers().catch((error: unknown) => debugPrint('sheets not fetched ahead', error));
 }
 
+/**
+ * Gives the focus back to the control that had it when each sheet opened, once the sheet has
+ * gone: the browser's modal layer moves the focus into the sheet, and without this it falls to the
+ * page's body, so a keyboard or screen-reader user starts over from the top of the page.
+ */
+function useFocusReturn(sheets: readonly SheetEntry[]): void {
+  const origins = useRef(new Map<number, FocusOrigin | null>());
+  // Before the modal layer's own effects move the focus into the new sheet.
+  useLayoutEffect(() => {
+    for (const sheet of sheets) {
+      if (!origins.current.has(sheet.id)) origins.current.set(sheet.id, takeFocusOrigin());
+    }
+  }, [sheets]);
+  // After the layer of the last sheet has gone, which would otherwise keep the focus inside it.
+  useEffect(() => {
+    const open = new Set(sheets.map((sheet) => sheet.id));
+    const gone = [...origins.current].filter(([id]) => !open.has(id)).reverse();
+    for (const [id, origin] of gone) {
+      origins.current.delete(id);
+      origin?.giveBack();
+    }
+  }, [sheets]);
+}
+
 /** Draws the open sheets; the app root holds one, through SheetHost. */
 export function ModalSheetStack() {
   const sheets = useSyncExternalStore(subscribe, snapshot, snapshot);
+  useFocusReturn(sheets);
   const [fetched, setFetched] = useState(loadedSheetLayers);
   // Fetched ahead by now, mostly; otherwise the first sheet waits for its drawing.
   const Layers = fetched ?? loadedSheetLayers();

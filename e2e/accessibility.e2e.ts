@@ -299,6 +299,58 @@ it.each([
   expect(await accessibleName(page.locator(':focus'))).toBe('שלחו לי קוד');
 });
 
+/** The first card from day 1 on whose booking control offers `action`, with its day on show. */
+async function findCard(action: string): Promise<Locator> {
+  const days = page.getByRole('tablist', { name: 'ימים' }).getByRole('tab');
+  for (let index = 1; index < 11; index += 1) {
+    const answered = page.waitForResponse((answer) =>
+      answer.url().includes('/classes/schedule/viewwithreplacements'),
+    );
+    await days.nth(index).click();
+    await answered;
+    await page.getByRole('button', { name: 'סינון' }).waitFor();
+    const card = page
+      .getByRole('group')
+      .filter({ has: page.getByRole('button', { name: action, exact: true }) })
+      .first();
+    if ((await card.count()) > 0) return card;
+  }
+  throw new Error(`no class offers ${action}`);
+}
+
+it.each([
+  ['before', 0],
+  ['after', 800],
+])(
+  'gives the focus to the control that took the place of the one that opened the sheet, changed %s it closed',
+  async (_when, delayMs) => {
+    await openSchedule();
+    const card = await findCard('הצטרפות להמתנה');
+    const name = (await card.getAttribute('aria-label')) ?? '';
+    const leave = page
+      .getByRole('group', { name, exact: true })
+      .getByRole('button', { name: 'יציאה מההמתנה', exact: true });
+    // The schedule's answer after the joining is what turns the card's control.
+    await page.route('**/classes/schedule/viewwithreplacements**', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, delayMs));
+      await route.continue();
+    });
+    await card.getByRole('button', { name: 'הצטרפות להמתנה', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByText('נכנסת להמתנה').waitFor();
+    if (delayMs === 0) await leave.waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await leave.waitFor();
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'יציאה מההמתנה',
+      undefined,
+      { timeout: 2000 },
+    );
+    expect(await focused()).toMatchObject({ role: 'button', inDialog: false });
+  },
+);
+
 it('names the bell with the count of unread updates that its badge shows', async () => {
   await signInTelAviv();
   const badge = page.getByTestId('unread-badge').filter({ visible: true });

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { debugPrint } from '../helpers/debug_log';
-import { takeFocusOrigin, type FocusOrigin } from '../platform/focus_return';
+import { takeFocusOrigin, watchFocus, type FocusOrigin } from '../platform/focus_return';
 import type { SheetEntry } from './modal_sheet_store';
 import { attachHost, dropSheets, snapshot, subscribe } from './modal_sheet_store';
 import { loadedSheetLayers, loadSheetLayers } from './sheet_layers_loader';
@@ -29,6 +29,7 @@ export function preloadSheets(): void {
  */
 function useFocusReturn(sheets: readonly SheetEntry[]): void {
   const origins = useRef(new Map<number, FocusOrigin | null>());
+  useEffect(() => watchFocus(), []);
   // Before the modal layer's own effects move the focus into the new sheet.
   useLayoutEffect(() => {
     for (const sheet of sheets) {

@@ -3,6 +3,10 @@ export interface FocusOrigin {
   giveBack(): void;
 }
 
+export function watchFocus(): () => void {
+  return () => {};
+}
+
 export function takeFocusOrigin(): FocusOrigin | null {
   return null;
 }

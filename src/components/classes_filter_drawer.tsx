@@ -147,6 +147,8 @@ export function ClassesFilterDrawer({ onClose }: { onClose: () => void }) {
 
   const switchValue = onlyAvailable ?? classes.isOnlyNotFullClasses;
   const switchTitle = `רק ${plural} שיש בהם מקום`;
+  // The title is the switch's label (the switch carries it as its name): a tap on it turns it.
+  const toggleOnlyAvailable = () => setOnlyAvailable(!switchValue);
 
   return (
     <View style={[styles.drawer, { backgroundColor: theme.surfaceColor }]}>
@@ -204,12 +206,7 @@ export function ClassesFilterDrawer({ onClose }: { onClose: () => void }) {
                   thumbColor={switchValue ? mainColor : undefined}
                   aria-label={switchTitle}
                 />
-                {/* The title is the switch's label: a tap on it turns the switch as well. */}
-                <AppText
-                  style={theme.bodyText1}
-                  onPress={() => setOnlyAvailable(!switchValue)}
-                  aria-hidden
-                >
+                <AppText style={theme.bodyText1} onPress={toggleOnlyAvailable} aria-hidden>
                   {switchTitle}
                 </AppText>
               </View>

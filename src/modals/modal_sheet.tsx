@@ -23,9 +23,11 @@ export function preloadSheets(): void {
 }
 
 /**
- * Gives the focus back to the control that had it when each sheet opened, once the sheet has
- * gone: the browser's modal layer moves the focus into the sheet, and without this it falls to the
- * page's body, so a keyboard or screen-reader user starts over from the top of the page.
+ * Gives the focus back to the control that opened each sheet, once the sheet has gone. The
+ * browser's modal layer gives it back only to what had it when the layer itself opened, and only
+ * when that is still on the page: a control that its own action replaced, or one in a sheet
+ * beneath, would leave the focus on the page's body, where a keyboard or screen-reader user
+ * starts over from the top.
  */
 function useFocusReturn(sheets: readonly SheetEntry[]): void {
   const origins = useRef(new Map<number, FocusOrigin | null>());

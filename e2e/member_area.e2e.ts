@@ -152,9 +152,6 @@ it('shows one customer at a time, and a dot moves straight to its customer', asy
   await page.getByRole('tab', { name: 'מנוי 3' }).click();
   await page.getByText('עידו מזרחי').waitFor();
   await page.getByText('אבי מזרחי').waitFor({ state: 'detached' });
-  // The new customer's panel shows its name at once and its code once the code has come; a
-  // strict wait fails on two codes as well as on none.
-  await page.getByRole('img', { name: 'qr code' }).waitFor();
   expect(await page.getByRole('img', { name: 'qr code' }).count()).toBe(1);
   const created = (await demo.log())
     .filter((entry) => entry.path.startsWith('/app/v1/qr/createqr'))

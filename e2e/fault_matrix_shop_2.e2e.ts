@@ -31,7 +31,6 @@ const PAID = 'הרכישה בוצעה בהצלחה';
 // The payment web view, known by the line it shows under its frame.
 const HOSTED = 'הדף לא מוצג?';
 const NOT_PAID = sheet('הרכישה לא הושלמה');
-const UNEXPECTED = sheet('אירעה שגיאה בלתי צפויה');
 // Each cell starts from the demo's seed, so its order is the demo's first transaction.
 const TRANSACTION = 'מספר עסקה 70001';
 // The web view's own notice; its text is the app's, not the back office's.
@@ -42,6 +41,16 @@ const paid = (sheets: string[]) => ({
   success: true,
   sent: 2,
 });
+// The order's result after a debit or a closing whose answer could not be read.
+const NOT_CHARGED = sheet(`הרכישה לא הושלמה התשלום לא הושלם ${TRANSACTION}`);
+const NOT_CLOSED = sheet(`הרכישה לא הושלמה ההזמנה לא הושלמה ${TRANSACTION}`);
+/** The answer was lost after the work: the order's result tells the member it went through. */
+const afterLostAnswer = (text: string) => ({
+  sheets: [sheet(text)],
+  screen: 'tab frame' as const,
+  success: true,
+});
+const SUCCEEDS = ['401, refresh ok', 'too slow'] as const;
 const isPaid = (seen: Parameters<MatrixRow['isSuccess']>[0]) => saw(seen, PAID);
 
 const rows: MatrixRow[] = [
@@ -113,11 +122,13 @@ const rows: MatrixRow[] = [
       '401, refresh ok': paid([sheet(`${PAID} חויב כרטיס המסתיים ב-4580 ${TRANSACTION}`)]),
       // The outcome of a debit is told even after the logout: money might have moved.
       '401, refresh refused': { ...loggedOut, sheets: ['login-error sheet', NOT_PAID] },
-      'wrong type': { sheets: [], screen: showing(CARDS) },
-      dropped: { sheets: [], screen: showing(CARDS) },
-      'too slow': { sheets: [], screen: showing(CARDS) },
+      // Without a readable answer the order's result tells whether the card was charged.
+      'wrong type': { sheets: [NOT_CHARGED], screen: showing(CARDS) },
+      dropped: { sheets: [NOT_CHARGED], screen: showing(CARDS) },
+      'too slow': afterLostAnswer(`${PAID} התשלום התקבל ${TRANSACTION}`),
     },
-    check: shopAtRest({ successText: PAID, button: 'המשך' }),
+    slowAfterWork: true,
+    check: shopAtRest({ successText: PAID, button: 'המשך', succeeds: SUCCEEDS }),
   },
   {
     request: 'GET /shop/transactionClosingWithoutPaymentProcess',
@@ -138,11 +149,12 @@ const rows: MatrixRow[] = [
         ...loggedOut,
         sheets: ['login-error sheet', sheet(NEEDS_LOGIN_MESSAGE)],
       },
-      'wrong type': { sheets: [UNEXPECTED], screen: showing('סה״כ לתשלום מיידי') },
-      dropped: { sheets: [UNEXPECTED], screen: showing('סה״כ לתשלום מיידי') },
-      'too slow': { sheets: [UNEXPECTED], screen: showing('סה״כ לתשלום מיידי') },
+      'wrong type': { sheets: [NOT_CLOSED], screen: showing('סה״כ לתשלום מיידי') },
+      dropped: { sheets: [NOT_CLOSED], screen: showing('סה״כ לתשלום מיידי') },
+      'too slow': afterLostAnswer(`${PAID} ההזמנה הושלמה ללא תשלום ${TRANSACTION}`),
     },
-    check: shopAtRest({ successText: PAID, button: 'המשך' }),
+    slowAfterWork: true,
+    check: shopAtRest({ successText: PAID, button: 'המשך', succeeds: SUCCEEDS }),
   },
   {
     request: 'GET /shop/transactionResult',

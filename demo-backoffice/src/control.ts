@@ -2,6 +2,8 @@ import type { Answer } from './envelope';
 import { checkFaultRule } from './faults';
 import type { RequestBody } from './router';
 import type { DemoLane } from './back_office';
+import { withTokensMasked } from './request_log';
+import type { IssuedSecret } from './secrets';
 
 function done(body: unknown = { ok: true }): Answer {
   return { status: 200, body };
@@ -17,19 +19,23 @@ function jsonObject(body: RequestBody): Record<string, unknown> {
 
 /**
  * The test controls over HTTP, for browser tests that run the back office as another process:
- * the same operations as the in-process handle, below "/__demo/".
+ * the same operations as the in-process handle, below "/__demo/". The log goes out with the issued
+ * tokens masked: whatever reads it over HTTP has no use for them.
  */
 export function handleControl(
   backOffice: DemoLane,
   method: string,
   command: string,
   body: RequestBody,
+  issuedSecrets: () => readonly IssuedSecret[],
 ): Answer {
   const route = `${method.toUpperCase()} ${command.toLowerCase()}`;
   try {
     switch (route) {
-      case 'GET log':
-        return done(backOffice.log.entries());
+      case 'GET log': {
+        const secrets = issuedSecrets();
+        return done(backOffice.log.entries().map((entry) => withTokensMasked(entry, secrets)));
+      }
       case 'DELETE log':
         backOffice.log.clear();
         return done();

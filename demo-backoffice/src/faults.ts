@@ -13,6 +13,11 @@ export interface FaultRule {
   body?: unknown;
   /** Destroys the connection without an answer. */
   drop?: boolean;
+  /**
+   * The request does its work first (a card is charged, an order closed); only then come the
+   * delay, the drop or the scripted answer, which replaces the real one.
+   */
+  afterWork?: boolean;
 }
 
 function isWholeNumber(value: unknown, min: number): value is number {
@@ -42,6 +47,9 @@ export function checkFaultRule(input: unknown): FaultRule {
   }
   if (rule.drop !== undefined && typeof rule.drop !== 'boolean') {
     throw new Error('"drop" is true or false');
+  }
+  if (rule.afterWork !== undefined && typeof rule.afterWork !== 'boolean') {
+    throw new Error('"afterWork" is true or false');
   }
   if (rule.drop === true && rule.status !== undefined) {
     throw new Error('a dropped connection has no status');

@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import { maskSecret, type IssuedSecret } from './secrets';
 
 /** One request to the service, kept as it arrived so that tests can look at exactly what was sent. */
 export interface LogEntry {
@@ -28,4 +29,21 @@ export class RequestLog {
   clear(): void {
     this.items = [];
   }
+}
+
+const TOKEN_KINDS = new Set<IssuedSecret['kind']>(['access token', 'refresh token', 'card token']);
+
+/**
+ * An entry as the HTTP controls hand it out: every token the demo issued (a bearer header, a
+ * refresh form, a card in a query) shows masked. Tokens are URL- and JSON-safe text, so they are
+ * found wherever the entry holds them.
+ */
+export function withTokensMasked(entry: LogEntry, secrets: readonly IssuedSecret[]): LogEntry {
+  let text = JSON.stringify(entry);
+  for (const { kind, value } of secrets) {
+    if (TOKEN_KINDS.has(kind) && value !== '') {
+      text = text.split(value).join(`<${kind} ${maskSecret(value)}>`);
+    }
+  }
+  return JSON.parse(text) as LogEntry;
 }

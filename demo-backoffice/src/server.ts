@@ -99,6 +99,14 @@ function isUnder(pathname: string, prefix: string): boolean {
   return lowered === prefix || lowered.startsWith(`${prefix}/`);
 }
 
+// A page of another site can reach the server through a name that it points at 127.0.0.1; the
+// browser then names that site in Host. The controls answer only to the loopback names.
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;
+
+function isLoopbackHost(host: string | undefined): boolean {
+  return host !== undefined && LOOPBACK_HOST.test(host);
+}
+
 function cookieValue(cookieHeader: string | undefined, name: string): string | undefined {
   for (const part of (cookieHeader ?? '').split(';')) {
     const separator = part.indexOf('=');
@@ -310,6 +318,13 @@ class DemoBackOfficeServer implements DemoBackOffice {
     if (this.options.closeConnections) response.setHeader('connection', 'close');
     const isControl = pathname.toLowerCase().startsWith(CONTROL_PREFIX);
     const isService = isUnder(pathname, SERVICE_PREFIX);
+    if (isControl && !isLoopbackHost(request.headers.host)) {
+      this.settings.print(
+        `[demo] ${method} ${pathname} for host "${request.headers.host}", refused`,
+      );
+      send(response, 403, { error: 'the demo controls answer only to this machine by name' });
+      return;
+    }
     const laneName = laneNameOf(request);
     if (laneName === null) {
       send(response, 400, failed(400, 'מסלול ההדגמה אינו מוכר').body);
@@ -323,7 +338,13 @@ class DemoBackOfficeServer implements DemoBackOffice {
     const lane = this.lane(laneName ?? DEFAULT_LANE);
 
     if (isControl) {
-      const answer = handleControl(lane, method, pathname.slice(CONTROL_PREFIX.length), body);
+      const answer = handleControl(
+        lane,
+        method,
+        pathname.slice(CONTROL_PREFIX.length),
+        body,
+        () => this.secrets,
+      );
       send(response, answer.status, answer.body);
       return;
     }
@@ -341,6 +362,10 @@ class DemoBackOfficeServer implements DemoBackOffice {
     }
 
     const fault = lane.faults.take(method, pathname);
+    let worked: Answer | null = null;
+    if (fault?.afterWork === true && isService) {
+      worked = await this.answerService(lane.state, method, pathname, queryOf(url), request, body);
+    }
     if (fault) {
       if (fault.delayMs) await this.wait(fault.delayMs);
       if (fault.drop) {
@@ -354,8 +379,9 @@ class DemoBackOfficeServer implements DemoBackOffice {
     }
 
     if (isService) {
-      const query = url.includes('?') ? url.slice(url.indexOf('?') + 1) : '';
-      const answer = await this.answerService(lane.state, method, pathname, query, request, body);
+      const answer =
+        worked ??
+        (await this.answerService(lane.state, method, pathname, queryOf(url), request, body));
       send(response, answer.status, answer.body, answer.contentType);
     } else if (this.options.staticDir !== undefined) {
       await serveStatic(
@@ -399,6 +425,10 @@ class DemoBackOfficeServer implements DemoBackOffice {
     if (session === null) return failed(401, 'נדרשת כניסה מחדש למערכת');
     return route.handler({ ...context, session });
   }
+}
+
+function queryOf(url: string): string {
+  return url.includes('?') ? url.slice(url.indexOf('?') + 1) : '';
 }
 
 /** Starts the demo back office on 127.0.0.1. */

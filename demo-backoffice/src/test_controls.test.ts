@@ -192,3 +192,64 @@ describe('controls over HTTP', () => {
     expect(answer.json).toEqual({ error: expect.any(String) });
   });
 });
+
+describe('controls for this machine only', () => {
+  const port = () => new URL(demo.backOffice.origin).port;
+  const withHost = (host: string, method = 'GET', command = 'log', body?: unknown) =>
+    call(demo.backOffice.origin, method, `/__demo/${command}`, {
+      headers: { host, 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+
+  it.each([
+    ['127.0.0.1:PORT', 200],
+    ['LocalHost', 200],
+    ['[::1]:8080', 200],
+    ['rebound.example:PORT', 403],
+    ['127.0.0.1.rebound.example', 403],
+    ['localhost.rebound.example:PORT', 403],
+  ])('for the host %s answers %s', async (host, status) => {
+    expect((await withHost(host.replace('PORT', port()))).status).toBe(status);
+  });
+
+  it('does nothing that another host asks for', async () => {
+    const refused = await withHost('rebound.example', 'POST', 'faults', {
+      path: SETTINGS,
+      status: 500,
+    });
+    expect(refused.status).toBe(403);
+    expect((await getSettings()).status).toBe(200);
+  });
+});
+
+describe('the request log over HTTP', () => {
+  it('masks the tokens it holds and keeps them for the tests in process', async () => {
+    const login = await call(demo.backOffice.origin, 'POST', '/__demo/login');
+    const tokens = login.json as { accessToken: string; refreshToken: string };
+    await call(demo.backOffice.origin, 'GET', '/app/v1/branch/details', {
+      headers: bearer(tokens.accessToken),
+    });
+    await call(demo.backOffice.origin, 'POST', '/app/v1/login/Token', {
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: `companyId=0&branchId=0&organizationId=1&refreshToken=${tokens.refreshToken}`,
+    });
+
+    const log = await call(demo.backOffice.origin, 'GET', '/__demo/log');
+    expect(log.text).not.toContain(tokens.accessToken);
+    expect(log.text).not.toContain(tokens.refreshToken);
+    const [details, renewal] = log.json as {
+      path: string;
+      headers: Record<string, string>;
+      body: Record<string, string>;
+    }[];
+    expect(details?.path).toBe('/app/v1/branch/details');
+    expect(details?.headers.authorization).toMatch(/^Bearer <access token .+>$/);
+    expect(renewal?.body).toMatchObject({
+      organizationId: '1',
+      refreshToken: expect.stringMatching(/^<refresh token .+>$/),
+    });
+    expect(demo.backOffice.log.entries()[0]?.headers.authorization).toBe(
+      `Bearer ${tokens.accessToken}`,
+    );
+  });
+});

@@ -67,6 +67,11 @@ export interface MatrixRow {
   readonly outcomes: Readonly<Record<Fault, Outcome>>;
   /** Promises of the row's own beyond the outcome, checked once the road has come to rest. */
   readonly check?: (page: Page, fault: Fault) => Promise<string[]>;
+  /**
+   * The too-slow answer comes after the request has done its work: a charge or a closing whose
+   * answer is lost, which the member must still learn of.
+   */
+  readonly slowAfterWork?: true;
 }
 
 export interface Seen {
@@ -118,7 +123,11 @@ async function script(row: MatrixRow, fault: Fault): Promise<void> {
     case 'dropped':
       return void (await demo.fault({ ...rule, drop: true }));
     case 'too slow':
-      return void (await demo.fault({ ...rule, delayMs: E2E_RECEIVE_TIMEOUT_MS + 1000 }));
+      return void (await demo.fault({
+        ...rule,
+        delayMs: E2E_RECEIVE_TIMEOUT_MS + 1000,
+        ...(row.slowAfterWork ? { afterWork: true } : {}),
+      }));
   }
 }
 

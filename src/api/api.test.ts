@@ -212,19 +212,28 @@ describe('token refresh', () => {
 
 describe('server errors', () => {
   it.each([
-    ['a body that is not JSON', 'Service Unavailable', 503, 'סטטוס 500'],
+    ['a body that is not JSON', '/branch/details', 'Service Unavailable', 503, 'סטטוס 500'],
     [
       'an exception message',
+      '/branch/details',
       { success: false, exception: { message: 'תקלה זמנית' } },
       500,
       'http://127.0.0.1:PORT/app/v1/branch/details\nmessage: תקלה זמנית',
     ],
+    [
+      'an address with secret values',
+      '/branch/details?transactionId=7&creditCardToken=tk-55&cvv=123',
+      { success: false, exception: { message: 'החיוב נכשל' } },
+      500,
+      'http://127.0.0.1:PORT/app/v1/branch/details?transactionId=7&creditCardToken=***&cvv=***' +
+        '\nmessage: החיוב נכשל',
+    ],
   ])(
     'shows the server-error sheet for %s and still answers the caller',
-    async (_name, body, status, text) => {
+    async (_name, path, body, status, text) => {
       await logIn();
       backOffice.faults.add({ path: '/app/v1/branch/details', status, body, times: 1 });
-      const answer = await Api.api.get('/branch/details');
+      const answer = await Api.api.get(path);
       expect(answer.status).toBe(status);
       expect(sheets).toEqual([
         expect.objectContaining({

@@ -1,8 +1,8 @@
 import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { appVersion, Config, receiveTimeoutMs } from '../helpers/config';
-import { debugPrint } from '../helpers/debug_log';
+import { debugPrint, maskUrl } from '../helpers/debug_log';
 import { GlobalNavigator } from '../helpers/global_navigator';
-import { isJsonObject } from '../helpers/json_object';
+import { isJsonObject } from '../models/generic/json_object';
 import { CLOSE_LABEL, errorIcon, errorSheetProps } from '../helpers/sheet_request';
 import { readDeviceId } from '../platform/device_info';
 import { SecureTokenStore } from '../platform/secure_token_store';
@@ -133,7 +133,7 @@ export class Api {
   private static showServerError(response: ApiResponse): void {
     const message = rawExceptionMessage(response.data);
     const text =
-      message === null ? 'סטטוס 500' : `${response.config.url ?? ''}\nmessage: ${message}`;
+      message === null ? 'סטטוס 500' : `${maskUrl(response.config.url ?? '')}\nmessage: ${message}`;
     void GlobalNavigator.showBottomModal({
       buttonText: CLOSE_LABEL,
       icon: errorIcon,

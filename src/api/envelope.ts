@@ -1,8 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { isJsonObject } from '../helpers/json_object';
-
-export { isJsonObject };
+import { isJsonObject } from '../models/generic/json_object';
 
 /** The answer as callers see it: every answer that arrived, whatever its status. */
 export type ApiResponse = AxiosResponse<unknown>;

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { closePage, type PageProps } from '../helpers/page_results';
-import { PlanOffersView } from '../renew_plan_screen/plan_offers_view';
+import { PlanOffersView } from '../components/plan_offers_view';
 
 /** The offers that change one membership to another plan. */
 export function ChangePlanScreen(props: PageProps<'ChangePlanScreen'>) {

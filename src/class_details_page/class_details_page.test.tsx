@@ -52,8 +52,8 @@ function detailsRequests() {
     .map((entry) => entry.path.split('?')[1]);
 }
 
-async function showPage(classId: number) {
-  const page = fakePage('ClassDetailsPage', { classId, dateRequest: '2024-03-05' });
+async function showPage(classId: number, dateRequest = '2024-03-05') {
+  const page = fakePage('ClassDetailsPage', { classId, dateRequest });
   await render(
     <ProvidersRoot registry={app.registry}>
       <ClassDetailsPageWidget {...page.props} />
@@ -92,6 +92,20 @@ describe('ClassDetailsPage', () => {
     page.focus();
     await act(() => loading);
     expect(await screen.findByText('יוגה בוקר')).toBeOnTheScreen();
+    expect(detailsRequests()).toHaveLength(1);
+  });
+
+  it.each([
+    ['2024-03-05T18:00:00', true],
+    ['2024-03-05 18:00', true],
+    ['2024-03-06T18:00:00', false],
+  ])('opened with the date %s, shows the class of 2024-03-05: %p', async (date, shown) => {
+    // A notification's date may carry the time; the class comes back with its day alone.
+    answerDetails(details(101, 'יוגה בוקר'));
+    await classes().getClassDetails(101, date);
+    const page = await showPage(101, date);
+    page.focus();
+    expect(screen.queryByText('יוגה בוקר') !== null).toBe(shown);
     expect(detailsRequests()).toHaveLength(1);
   });
 

@@ -14,8 +14,9 @@ import {
 } from '../components/registration_open_counter';
 import { argbToColor } from '../helpers/functions';
 import { closePage, type PageProps } from '../helpers/page_results';
-import { imageDataUri } from '../login_page/image_data_uri';
+import { imageDataUri } from '../helpers/image_data_uri';
 import type { ClassDetailsModel } from '../models/classes/class_details_model';
+import { isSameOccurrence } from '../models/classes/class_model';
 import { BranchProvider } from '../providers/branch_provider';
 import { ClassesProvider } from '../providers/classes_provider';
 import { useProvider } from '../providers/use_provider';
@@ -23,11 +24,7 @@ import { FaIcon, IcomoonIcon, MaterialIcon } from '../wendra/icons';
 import { LoadingSpinner } from '../wendra/loading_spinner';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
-import {
-  FavoriteMark,
-  isOnline,
-  showsLiveCounter,
-} from '../classes_page/class_list_item_new_widget';
+import { FavoriteMark, isOnline, showsLiveCounter } from '../components/class_list_item_new_widget';
 
 const grey = argbToColor(0xff939393);
 const black = argbToColor(0xff000000);
@@ -241,7 +238,7 @@ export function ClassDetailsPageWidget(props: PageProps<'ClassDetailsPage'>) {
         const first = firstFocus.current;
         firstFocus.current = false;
         const shown = classes.classDetails?.details;
-        if (shown?.id === classId && shown.dateRequest === dateRequest) return;
+        if (shown && isSameOccurrence(shown, { id: classId, dateRequest })) return;
         // On the way in, the opener's load is still on its way.
         if (first && !shown) return;
         classes.getClassDetails(classId, dateRequest).catch(() => {});
@@ -252,9 +249,7 @@ export function ClassDetailsPageWidget(props: PageProps<'ClassDetailsPage'>) {
   const back = () => closePage(props);
   const loaded = classes.classDetails;
   const mine =
-    loaded && loaded.details.id === classId && loaded.details.dateRequest === dateRequest
-      ? loaded
-      : null;
+    loaded && isSameOccurrence(loaded.details, { id: classId, dateRequest }) ? loaded : null;
 
   let body;
   if (mine) {

@@ -21,7 +21,7 @@ import { useProvider } from '../providers/use_provider';
 import { elevationStyle } from '../wendra/kit_styles';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
-import { ClassListWidget, type ClassesPageTabs } from './class_list_widget';
+import { ClassListWidget, type ClassesPageTabs } from '../components/class_list_widget';
 
 const TABS: readonly ClassesPageTabs[] = ['ScheduleTab', 'FavoritesTab', 'UpcomingTab'];
 const drawerMaxWidth = 640;

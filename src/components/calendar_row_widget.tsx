@@ -1,5 +1,4 @@
-import { useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CalendarDayModel } from '../models/classes/calendar_day_model';
 import { ClassesProvider } from '../providers/classes_provider';
@@ -10,29 +9,28 @@ import { useSwipeBarrier } from './swipe_tabs_view';
 
 const dayKey = (day: CalendarDayModel) => String(day.date.getTime());
 
-/** The strip of 90 days, today at the start side (the right). */
+/**
+ * The strip of 90 days, today at the start side (the right). Every tile is drawn: a windowed
+ * list reads the browser's right-to-left scroll offset, which runs below zero, as the strip's
+ * start and never draws the days past its first window.
+ */
 export function CalendarRowWidget() {
   const classes = useProvider(ClassesProvider);
   const { theme } = useAppTheme();
   const keepsItsDrag = useSwipeBarrier();
-  const renderDay = useCallback<ListRenderItem<CalendarDayModel>>(
-    ({ item }) => <CalendarDayWidget day={item} />,
-    [],
-  );
   return (
     <View style={[styles.strip, { backgroundColor: theme.mutedBackground }]} {...keepsItsDrag}>
-      <FlatList
+      <ScrollView
         horizontal
         role="tablist"
         aria-label="ימים"
-        data={classes.calenderDays}
-        keyExtractor={dayKey}
-        renderItem={renderDay}
         showsHorizontalScrollIndicator={false}
-        initialNumToRender={10}
-        getItemLayout={(_, index) => ({ length: 70, offset: 70 * index, index })}
         contentContainerStyle={styles.content}
-      />
+      >
+        {classes.calenderDays.map((day) => (
+          <CalendarDayWidget key={dayKey(day)} day={day} />
+        ))}
+      </ScrollView>
     </View>
   );
 }

@@ -171,9 +171,17 @@ describe('counters over time', () => {
     jest.setSystemTime(new Date(2024, 2, 5, 18, 31, 0));
     await showLive(new Date(2024, 2, 5, 18, 30));
     const enter = screen.getByRole('button', { name: 'כניסה' });
-    fireEvent.press(enter);
+    // The second tap lands while the first one's confirmation is still unanswered. The taps are
+    // awaited one after the other: overlapping act scopes would leave React's effects off for
+    // every later test of the file.
+    let answer = () => {};
+    jest
+      .mocked(provider.confirmLiveEntery)
+      .mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
+    await fireEvent.press(enter);
     expect(launchExternalUrl).toHaveBeenCalledWith('https://live.example.com/a');
-    fireEvent.press(enter);
+    await fireEvent.press(enter);
+    await act(async () => answer());
     expect(provider.confirmLiveEntery).toHaveBeenCalledTimes(1);
     expect(provider.confirmLiveEntery).toHaveBeenCalledWith(9001);
   });

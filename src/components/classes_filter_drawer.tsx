@@ -28,6 +28,23 @@ export function dayPartGlyph(key: number | null): number {
 
 type Field = KeyValueModel[] | undefined;
 
+const offTrack = argbToColor(0x52000000);
+const offThumb = argbToColor(0xfffafafa);
+
+/**
+ * The free-places switch in the club's colour: the thumb in it when on, over a lighter track of
+ * it, and a grey track under a light thumb when off. The browser's switch takes the thumb's
+ * colour when on from `activeThumbColor` alone and has no track when off unless given one.
+ */
+function switchColors(mainColor: string, isOn: boolean) {
+  const track = /^#[0-9A-F]{6}$/i.test(mainColor) ? `${mainColor}80` : mainColor;
+  return {
+    trackColor: { false: offTrack, true: track },
+    thumbColor: isOn ? mainColor : offThumb,
+    activeThumbColor: mainColor,
+  };
+}
+
 /**
  * The schedule's filters. What the member picks here stays in the drawer until "הצגת" applies
  * it; closing the drawer any other way drops it.
@@ -202,8 +219,7 @@ export function ClassesFilterDrawer({ onClose }: { onClose: () => void }) {
                 <Switch
                   value={switchValue}
                   onValueChange={setOnlyAvailable}
-                  trackColor={{ true: mainColor }}
-                  thumbColor={switchValue ? mainColor : undefined}
+                  {...switchColors(mainColor, switchValue)}
                   aria-label={switchTitle}
                 />
                 <AppText style={theme.bodyText1} onPress={toggleOnlyAvailable} aria-hidden>
@@ -253,8 +269,10 @@ export function ClassesFilterDrawer({ onClose }: { onClose: () => void }) {
 const styles = StyleSheet.create({
   drawer: { flex: 1, paddingHorizontal: 10, paddingTop: 40 },
   divider: { height: 20 },
-  sections: { flex: 1 },
-  sectionsContent: { flexGrow: 1, paddingBottom: 10 },
+  // The sections scroll across the drawer's side space, so the chips' shadows at either edge
+  // fall inside the scrolling box and are not cut off by it.
+  sections: { flex: 1, marginHorizontal: -10 },
+  sectionsContent: { flexGrow: 1, paddingBottom: 10, paddingHorizontal: 10 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 100 },
   section: { marginBottom: 20 },
   heading: { marginTop: 15, marginBottom: 5 },

@@ -1,6 +1,6 @@
 import { Image, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { imageDataUri } from '../login_page/image_data_uri';
+import { imageDataUri } from '../helpers/image_data_uri';
 import { BranchProvider } from '../providers/branch_provider';
 import { useProvider } from '../providers/use_provider';
 import { TextStyleHelper } from '../wendra/text_style_helper';

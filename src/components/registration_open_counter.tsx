@@ -3,12 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { ClassesProvider } from '../providers/classes_provider';
 import { useRegistry } from '../providers/use_provider';
+import { FitText } from '../wendra/fit_text';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
 import { AppText } from './app_text';
 import { useScreenGuard } from './screen_guard';
 
 const leadMs = 10_000;
+const minLargeSize = 14;
 
 /**
  * Whether the notice stands in for the booking control: registration opens within `minutes`
@@ -56,9 +58,10 @@ export function RegistrationOpenCounter({
     const timer = setInterval(() => {
       const clock = new Date(serverDateTime.getTime() + (Date.now() - startedAt));
       if (getRemainingTime(registrationStart, clock) >= 0) return;
-      clearInterval(timer);
-      // A page below the top one reloads its own class when it comes back into view.
+      // Under another page the reload waits for the first tick back in view: the page finds its
+      // own class still loaded then and would not ask for it again.
       if (!guard.isInView()) return;
+      clearInterval(timer);
       void registry
         .get(ClassesProvider)
         .getClassDetails(classId, classDate)
@@ -71,8 +74,15 @@ export function RegistrationOpenCounter({
   return (
     <View style={styles.space}>
       <View style={[styles.box, { backgroundColor: theme.surfaceColor }]}>
-        <AppText style={[label, styles.after]}>ההרשמה תפתח בקרוב</AppText>
-        <AppText style={theme.title1}>ההרשמה תפתח בקרוב</AppText>
+        <AppText style={[label, styles.after]} numberOfLines={1}>
+          ההרשמה תפתח בקרוב
+        </AppText>
+        {/* The large copy takes the room the first one leaves, on one line inside the 40. */}
+        <View style={styles.large}>
+          <FitText style={theme.title1} minFontSize={minLargeSize}>
+            ההרשמה תפתח בקרוב
+          </FitText>
+        </View>
       </View>
     </View>
   );
@@ -88,5 +98,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  after: { marginEnd: 5 },
+  after: { marginEnd: 5, flexShrink: 0 },
+  // The fitting text measures itself with a full-size copy, which must not widen the page.
+  large: { flexShrink: 1, minWidth: 0, height: 40, justifyContent: 'center', overflow: 'hidden' },
 });

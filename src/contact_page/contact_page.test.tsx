@@ -36,13 +36,27 @@ const sends = () =>
 describe('ContactPageWidget', () => {
   it.each([
     ['וואטסאפ', 'https://wa.me/9720501112233', { whatsapp: '0501112233' }],
+    ['וואטסאפ', 'https://wa.me/9720501112233', { whatsapp: ' 050-111 2233\n' }],
+    ['וואטסאפ', 'https://wa.me/972501112233', { whatsapp: '50-1112233?text=שלום' }],
     ['מייל', 'mailto:telaviv@example.com?', {}],
-    ['טלפון', 'tel:03-5551234', {}],
+    [
+      'מייל',
+      'mailto:info%3Fcc%3Dother%40evil.example@club.example.com?',
+      { email: ' info?cc=other@evil.example@club.example.com ' },
+    ],
+    [
+      'מייל',
+      'mailto:%D7%9E%D7%95%D7%A2%D7%93%D7%95%D7%9F%20a@example.com?',
+      { email: 'מועדון a@example.com' },
+    ],
+    ['טלפון', 'tel:035551234', {}],
+    ['טלפון', 'tel:+97235551234', { telephone: ' +972 (3) 555-1234' }],
+    ['טלפון', 'tel:035551234', { telephone: '03-5551234;phone-context=evil.example' }],
   ])('%s opens %s', async (label, link, about) => {
     const user = userEvent.setup();
     await show(about);
     await user.press(screen.getByRole('button', { name: label }));
-    expect(openURL).toHaveBeenCalledWith(link);
+    expect(openURL).toHaveBeenLastCalledWith(link);
   });
 
   it('shows no contact buttons for a club without a number, mail or phone', async () => {

@@ -19,9 +19,32 @@ import { useAppTheme } from '../wendra/use_theme';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
 import { useMounted } from '../helpers/use_mounted';
 
-/** WhatsApp's click-to-chat address: Israel's code, then the club's number exactly as stored. */
+// The club types its numbers and address as it likes ("03-555 1234", "+972 …"); a link is built
+// only from what the number is made of, so that no other text can ride along into the link.
+function digitsOf(text: string): string {
+  return text.replace(/\D/g, '');
+}
+
+/** WhatsApp's click-to-chat address: Israel's code, then the digits of the club's number, none dropped. */
 export function whatsappLink(number: string): string {
-  return `https://wa.me/972${number}`;
+  return `https://wa.me/972${digitsOf(number)}`;
+}
+
+/** The dialler's address: the number's digits, after its leading "+" when it has one. */
+export function telLink(number: string): string {
+  const trimmed = number.trim();
+  return `tel:${trimmed.startsWith('+') ? '+' : ''}${digitsOf(trimmed)}`;
+}
+
+/** A new mail to the club, with the address encoded so that nothing in it reads as a header. */
+export function mailLink(address: string): string {
+  const trimmed = address.trim();
+  const at = trimmed.lastIndexOf('@');
+  const encoded =
+    at < 0
+      ? encodeURIComponent(trimmed)
+      : `${encodeURIComponent(trimmed.slice(0, at))}@${encodeURIComponent(trimmed.slice(at + 1))}`;
+  return `mailto:${encoded}?`;
 }
 
 function open(link: string): void {
@@ -113,14 +136,14 @@ export function ContactPageWidget(props: PageProps<'ContactPage'>) {
             <ContactButton
               label="מייל"
               icon={<FaIcon glyph={0xf0e0} variant="regular" size={24} color={theme.primaryText} />}
-              onPress={() => open(`mailto:${aboutBranch.email}?`)}
+              onPress={() => open(mailLink(aboutBranch.email))}
             />
           ) : null}
           {aboutBranch.telephone !== '' ? (
             <ContactButton
               label="טלפון"
               icon={<FaIcon glyph={0xf095} variant="solid" size={18} color={theme.primaryText} />}
-              onPress={() => open(`tel:${aboutBranch.telephone}`)}
+              onPress={() => open(telLink(aboutBranch.telephone))}
             />
           ) : null}
         </View>

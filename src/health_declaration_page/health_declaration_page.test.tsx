@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { GlobalNavigator } from '../helpers/global_navigator';
 import { closePage, type PageProps } from '../helpers/page_results';
-import { getForm } from '../manuy_detalis_page/order_start';
+import { getForm } from '../components/purchase/order_start';
 import { FormModel } from '../models/shop/form_model';
 import { setUpAppHarness } from '../test_support/app_harness';
 import { renderPageStack, stackNames } from '../test_support/page_stack';

@@ -1,4 +1,12 @@
-import { BuildSettingsError, DEMO_SETTINGS, parseBuildSettings } from './build_settings';
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+import {
+  BuildSettingsError,
+  DEMO_SETTINGS,
+  isSecureWebAddress,
+  parseBuildSettings,
+} from './build_settings';
 
 describe('parseBuildSettings', () => {
   it('serves the demo when nothing is set', () => {
@@ -57,5 +65,51 @@ describe('the service address', () => {
     const parse = () => parseBuildSettings({ EXPO_PUBLIC_API_BASE_URL: value });
     expect(parse).toThrow(BuildSettingsError);
     expect(parse).toThrow(/EXPO_PUBLIC_API_BASE_URL must be an https address/);
+  });
+});
+
+describe('secure web addresses', () => {
+  it.each([
+    ['https://pay.example.com/form', true],
+    ['HTTPS://pay.example.com/form', true],
+    ['http://127.0.0.1:8080/app/v1/hosted/payment', true],
+    ['http://localhost:8080/form', true],
+    ['http://[::1]:8080/form', true],
+    ['http://10.0.2.2:8080/form', true],
+    ['http://pay.example.com/form', false],
+    ['http://127.0.0.1.example.com/form', false],
+    ['javascript:alert(1)', false],
+    ['', false],
+  ])('%s: %s', (address, secure) => {
+    expect(isSecureWebAddress(address)).toBe(secure);
+  });
+});
+
+describe('the push service mode of a native build', () => {
+  // The build's own config as Expo reads it, app.json through app.config.js, in a process of its own
+  // as a build runs it.
+  const pushPluginOf = (env: Record<string, string>): unknown => {
+    const script =
+      "const config = require('./app.config.js')({ config: require('./app.json').expo });" +
+      "process.stdout.write(JSON.stringify(config.plugins.find((p) => p[0] === 'onesignal-expo-plugin')));";
+    const out = execFileSync(process.execPath, ['-e', script], {
+      cwd: path.join(__dirname, '..', '..'),
+      env: { ...process.env, ...env },
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    return JSON.parse(out);
+  };
+
+  it.each([
+    ['nothing set', {}, 'production'],
+    ['a development build', { PUSH_MODE: 'development' }, 'development'],
+    ['a release build', { PUSH_MODE: ' production ' }, 'production'],
+  ])('is the mode of %s', (_name, env, mode) => {
+    expect(pushPluginOf(env)).toEqual(['onesignal-expo-plugin', { mode }]);
+  });
+
+  it('stops the build on a mode it does not know', () => {
+    expect(() => pushPluginOf({ PUSH_MODE: 'sandbox' })).toThrow(/PUSH_MODE must be/);
   });
 });

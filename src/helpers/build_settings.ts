@@ -60,6 +60,21 @@ function parseId(name: string, raw: string | undefined, fallback: number): numbe
 // development. Anywhere else the tokens would travel in the clear.
 const PLAIN_HTTP_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '10.0.2.2']);
 
+/**
+ * Whether a page may carry money or card details: https, or plain http to the hosts above, where
+ * the demo and local development serve their own forms.
+ */
+export function isSecureWebAddress(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address.trim());
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:') return true;
+  return url.protocol === 'http:' && PLAIN_HTTP_HOSTS.has(url.hostname.toLowerCase());
+}
+
 function parseBaseUrl(name: string, raw: string | undefined, fallback: string): string {
   const value = nonEmpty(raw);
   if (value === undefined) return fallback;
@@ -131,4 +146,29 @@ export function parseBuildSettings(env: BuildEnv): BuildSettings {
       d.receiveTimeoutMs,
     ),
   };
+}
+
+/** The push service's environment of a native build: its sandbox serves only development builds. */
+export type PushMode = 'development' | 'production';
+
+/** `PUSH_MODE`, read when the native app is built; a release build uses production unless told. */
+export function parsePushMode(raw: string | undefined): PushMode {
+  const value = nonEmpty(raw);
+  if (value === undefined) return 'production';
+  if (value !== 'development' && value !== 'production') {
+    throw new BuildSettingsError(`PUSH_MODE must be development or production, got "${value}"`);
+  }
+  return value;
+}
+
+const PUSH_PLUGIN = 'onesignal-expo-plugin';
+
+/** The config plugins with the push plugin set to `mode`, keeping its other options. */
+export function withPushMode(plugins: readonly unknown[], mode: PushMode): unknown[] {
+  return plugins.map((plugin) => {
+    if (plugin === PUSH_PLUGIN) return [PUSH_PLUGIN, { mode }];
+    if (!Array.isArray(plugin) || plugin[0] !== PUSH_PLUGIN) return plugin;
+    const options: unknown = plugin[1];
+    return [PUSH_PLUGIN, { ...(typeof options === 'object' ? options : {}), mode }];
+  });
 }

@@ -61,6 +61,36 @@ describe('debug lines mask secrets', () => {
       '/shop/products?pageNum=2&pageSize=15',
     ],
     ['a number', 42, 42],
+    [
+      'a bearer token in a message',
+      'sent with Authorization: Bearer eyJhbGciOi.eyJzdWIi.sig-1_x== to /branch',
+      'sent with Authorization: Bearer *** to /branch',
+    ],
+    [
+      'the pairs of a fragment',
+      'https://h/done#access_token=a-1&state=s&id_token=b',
+      'https://h/done#access_token=***&state=s&id_token=***',
+    ],
+    [
+      'pairs among the words of a message',
+      'refresh failed refreshToken=r-1 otp=123456 (pin=1234), page=2',
+      'refresh failed refreshToken=*** otp=*** (pin=***), page=2',
+    ],
+    [
+      'card, PIN, one-time and secret names',
+      '/pay?cvv=123&CVC2=456&userPin=1&OTP=2&clientSecret=3&pinned=4&shipping=5',
+      '/pay?cvv=***&CVC2=***&userPin=***&OTP=***&clientSecret=***&pinned=4&shipping=5',
+    ],
+    [
+      'an object or list under a secret name in a JSON text',
+      '{"token":{"value":"t-1","exp":9},"refreshTokens":["a","b"],"otp_value":7,"id":3}',
+      '{"token":"***","refreshTokens":"***","otp_value":"***","id":3}',
+    ],
+    [
+      'decoded members of secret names',
+      { pinCode: '1', cvv: '2', secret: { value: 's' }, spinner: true },
+      { pinCode: '***', cvv: '***', secret: '***', spinner: true },
+    ],
   ])('%s', (_name, part, expected) => {
     expect(printed(part)).toEqual(expected);
   });

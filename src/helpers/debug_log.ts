@@ -1,8 +1,12 @@
 // Debug lines are for development builds only. Nothing here may print a token, a one-time code, a
-// password or a card detail: every query value and JSON member whose name holds one of those words
-// is masked, whatever its letter case, and so is the Authorization header.
+// password, a PIN or a card detail: every query value and JSON member whose name holds one of those
+// words is masked, whatever its letter case, and so are the Authorization header and any bearer
+// token written out in a text.
 
-const SECRET_NAME = /token|code|password|card/i;
+const SECRET_PART = /token|code|password|secret|card|cvv|cvc/i;
+// Short words that sit inside ordinary names ("shipping", "footprint") count only as a word of
+// their own: "pin", "userPin", "otp_value".
+const SECRET_WORD = /^(pin|otp)\d*$/;
 const MASK = '***';
 
 /** Where debug lines go; the console in a development build, nowhere under Jest unless set. */
@@ -20,7 +24,11 @@ export function setDebugSink(next: DebugSink | null): DebugSink | null {
 }
 
 export function isSecretName(name: string): boolean {
-  return SECRET_NAME.test(name) || name.toLowerCase() === 'authorization';
+  if (SECRET_PART.test(name) || name.toLowerCase() === 'authorization') return true;
+  return name
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .split(/[^A-Za-z0-9]+/)
+    .some((word) => SECRET_WORD.test(word.toLowerCase()));
 }
 
 function decodeSafe(text: string): string {
@@ -31,20 +39,63 @@ function decodeSafe(text: string): string {
   }
 }
 
-// A name=value pair anywhere in a text (a query, a form body, an address inside a message).
-const QUERY_PAIR = /([?&]|^)([^=&?#\s]+)=([^&#\s]*)/g;
-// A JSON member written out in a text: "name": value.
-const JSON_MEMBER = /"((?:[^"\\]|\\.)*)"(\s*:\s*)("(?:[^"\\]|\\.)*"|[^,{}[\]\s]+)/g;
+// A name=value pair anywhere in a text: a query, a fragment ("#access_token="), a form body, or
+// words of a message ("sent refreshToken=…").
+const QUERY_PAIR = /([?&#;,(\s]|^)([^=&?#;,()"'\s]+)=([^&#;,()"'<>\s]*)/g;
+// The name of a JSON member written out in a text, up to where its value starts.
+const JSON_MEMBER_NAME = /"((?:[^"\\]|\\.)*)"\s*:\s*/g;
+const JSON_SCALAR = /^[^,{}[\]\s]+/;
+const BEARER = /\b(Bearer)\s+[A-Za-z0-9\-._~+/]+=*/gi;
 
-/** The text with the values of secret query keys and JSON members masked. */
+/** Where a JSON string that opens at `start` ends (after its closing quote). */
+function stringEnd(text: string, start: number): number {
+  for (let i = start + 1; i < text.length; i++) {
+    if (text[i] === '\\') i++;
+    else if (text[i] === '"') return i + 1;
+  }
+  return text.length;
+}
+
+/** Where the JSON value that starts at `start` ends; an object or list runs to its closing mark. */
+function jsonValueEnd(text: string, start: number): number {
+  const first = text[start];
+  if (first === '"') return stringEnd(text, start);
+  if (first !== '{' && first !== '[')
+    return start + (JSON_SCALAR.exec(text.slice(start))?.[0].length ?? 0);
+  let depth = 0;
+  for (let i = start; i < text.length; i++) {
+    const ch = text[i];
+    if (ch === '"') i = stringEnd(text, i) - 1;
+    else if (ch === '{' || ch === '[') depth++;
+    else if ((ch === '}' || ch === ']') && --depth === 0) return i + 1;
+  }
+  return text.length;
+}
+
+/** Every secret member's value, a whole object or list included, as one mask. */
+function maskJsonMembers(text: string): string {
+  let out = '';
+  let from = 0;
+  const names = new RegExp(JSON_MEMBER_NAME);
+  for (let match = names.exec(text); match !== null; match = names.exec(text)) {
+    const valueStart = match.index + match[0].length;
+    if (!isSecretName(match[1] ?? '')) continue;
+    const end = jsonValueEnd(text, valueStart);
+    if (end === valueStart) continue;
+    out += `${text.slice(from, valueStart)}"${MASK}"`;
+    from = end;
+    names.lastIndex = end;
+  }
+  return out + text.slice(from);
+}
+
+/** The text with the values of secret query keys and JSON members, and bearer tokens, masked. */
 export function maskText(text: string): string {
-  return text
+  return maskJsonMembers(text)
     .replace(QUERY_PAIR, (pair, lead: string, name: string) =>
       isSecretName(decodeSafe(name)) ? `${lead}${name}=${MASK}` : pair,
     )
-    .replace(JSON_MEMBER, (member, name: string, colon: string) =>
-      isSecretName(name) ? `"${name}"${colon}"${MASK}"` : member,
-    );
+    .replace(BEARER, `$1 ${MASK}`);
 }
 
 /** An address with the values of its secret query keys masked. */

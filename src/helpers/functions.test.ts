@@ -49,6 +49,14 @@ describe('linkAddress', () => {
     ['data:text/html,<b>', null],
     ['', null],
     ['https://x.co/\ud800', null],
+    ['  https://x.co/a \n', 'https://x.co/a'],
+    ['\u200fhttps://x.co/\u200e', 'https://x.co/'],
+    ['\ufeff\u0000\ttel:035551234', 'tel:035551234'],
+    ['\u0001 javascript:alert(1)', null],
+    ['/ofek/privacy', null],
+    ['//evil.example/x', null],
+    ['www.example.com', null],
+    ['%20https://x.co', null],
   ])('%p gives %p', (url, expected) => {
     expect(linkAddress(url)).toBe(expected);
   });

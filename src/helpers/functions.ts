@@ -30,6 +30,32 @@ export function argbToColor(argb: number): string {
   return alpha === 0xff ? rgb : `${rgb}${hexByte(alpha)}`;
 }
 
+// Blanks, control characters and the invisible marks that an editor of Hebrew text leaves (the
+// direction marks, zero-width spaces, a byte-order mark): a launcher or a browser would read a link
+// that starts with one as an address relative to the app, and so reopen the app.
+function isLinkEdge(ch: string): boolean {
+  const code = ch.charCodeAt(0);
+  return (
+    /\s/.test(ch) ||
+    code < 0x20 ||
+    (code >= 0x7f && code <= 0x9f) ||
+    (code >= 0x200b && code <= 0x200f) ||
+    (code >= 0x202a && code <= 0x202e) ||
+    (code >= 0x2060 && code <= 0x206f)
+  );
+}
+
+/** The link without the blanks and control characters at either end. */
+export function trimLink(url: string): string {
+  let start = 0;
+  let end = url.length;
+  while (start < end && isLinkEdge(url[start] ?? '')) start++;
+  while (end > start && isLinkEdge(url[end - 1] ?? '')) end--;
+  return url.slice(start, end);
+}
+
+const absoluteAddress = /^[A-Za-z][A-Za-z0-9+.-]*:/;
+
 // What a URI may hold as it stands; anything else (blanks, Hebrew, quotes) is percent-encoded as
 // UTF-8, while escapes already present are kept.
 const uriCharacter = /[A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=]/;
@@ -38,9 +64,12 @@ const scriptSchemes = /^(javascript|vbscript|data):/i;
 /**
  * A link address in the text form that the platforms' launchers accept (iOS refuses an address
  * with a blank or a Hebrew letter in it), or null when there is none. Script addresses give null:
- * a link from the back office must never run code in the app's own origin on the web.
+ * a link from the back office must never run code in the app's own origin on the web. Only an
+ * absolute address is a link: anything else would open the app itself again.
  */
-export function linkAddress(url: string): string | null {
+export function linkAddress(link: string): string | null {
+  const url = trimLink(link);
+  if (!absoluteAddress.test(url)) return null;
   let out = '';
   try {
     for (let i = 0; i < url.length; i++) {

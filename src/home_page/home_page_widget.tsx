@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -9,16 +9,17 @@ import {
   type ImageLoadEvent,
 } from 'react-native';
 
-import { ClassCalendarBoxWidget } from '../classes_page/class_calendar_box_widget';
-import { ClassListItemNewWidget } from '../classes_page/class_list_item_new_widget';
+import { ClassCalendarBoxWidget } from '../components/class_calendar_box_widget';
+import { ClassListItemNewWidget } from '../components/class_list_item_new_widget';
 import { AppText } from '../wendra/app_text';
 import { CategoryBox } from '../components/category_box';
 import { HeroBoxWidget } from '../components/hero_box_widget';
 import { MainAppBar } from '../components/main_app_bar';
 import { UpdateBoxWidget } from '../components/update_box_widget';
 import { debugPrint } from '../helpers/debug_log';
+import { useScreenFocused } from '../helpers/use_screen_in_view';
 import { useTapPageOpener } from '../helpers/use_tap_page_opener';
-import { imageDataUri } from '../login_page/image_data_uri';
+import { imageDataUri } from '../helpers/image_data_uri';
 import type { AboutBranchModel } from '../models/branch/about_branch_model';
 import type { BranchIconModel } from '../models/branch/branch_icon_model';
 import type { ClassModel } from '../models/classes/class_model';
@@ -249,6 +250,24 @@ function ReadMoreLink({ onPress }: { onPress: () => void }) {
   );
 }
 
+/**
+ * The page's scroller, back at its top for each club it shows: a club switch keeps the page mounted
+ * under the club selection, and the new club's page starts at its top, not where the old one was
+ * left. Scrolled once the page is back in view: a browser keeps the offset of a page hidden beneath
+ * another and ignores a scroll asked of it meanwhile.
+ */
+function useTopForEachClub(about: AboutBranchModel | null) {
+  const scroller = useRef<ScrollView>(null);
+  const focused = useScreenFocused();
+  const clubShown = useRef(about);
+  useEffect(() => {
+    if (!focused || clubShown.current === about) return;
+    clubShown.current = about;
+    scroller.current?.scrollTo({ y: 0, animated: false });
+  }, [about, focused]);
+  return scroller;
+}
+
 /** The first tab: the club's front page. */
 export function HomePageWidget({ build = configBuildIds }: { build?: BuildIds }) {
   const registry = useRegistry();
@@ -257,6 +276,7 @@ export function HomePageWidget({ build = configBuildIds }: { build?: BuildIds })
   const { theme } = useAppTheme();
   const openPage = useTapPageOpener();
   const about = branch.aboutBranch;
+  const scroller = useTopForEachClub(about);
 
   useEffect(() => {
     const classesProvider = registry.get(ClassesProvider);
@@ -315,7 +335,7 @@ export function HomePageWidget({ build = configBuildIds }: { build?: BuildIds })
     ) : null;
     const nextClasses = classes.homePageClasses;
     body = (
-      <ScrollView>
+      <ScrollView ref={scroller}>
         <HeroBoxWidget />
         <View style={[styles.band, { backgroundColor: theme.inkColor }]}>
           {about.showHomePageHotUpdates

@@ -6,6 +6,10 @@ import { AppText, AppTextInput } from '../wendra/app_text';
 import { showErrorSheet } from '../modals/bottom_modal_widget';
 import { KeyboardDismissView } from '../components/keyboard_dismiss_view';
 import { PageHeaderRow } from '../components/page_header_row';
+import {
+  IDENTITY_CARD_LENGTH as MAX_LENGTH,
+  identityCardNumber,
+} from '../helpers/identity_card_number';
 import { closePage, type PageProps } from '../helpers/page_results';
 import { BranchProvider } from '../providers/branch_provider';
 import { useProvider } from '../providers/use_provider';
@@ -13,18 +17,8 @@ import { TextStyleHelper } from '../wendra/text_style_helper';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
 import { useAppTheme } from '../wendra/use_theme';
 
-const MAX_LENGTH = 9;
 const CLOSE_GLYPH = 0xe910;
 const FIELD_LABEL = 'מספר תעודת זהות';
-
-// A decimal integer with blanks around it and at most one sign; nothing else reads as a number.
-const decimalInteger = /^\s*[+-]?\d+\s*$/;
-
-/** The number of a 9-character text that reads as a decimal integer, otherwise null. */
-export function identityCardNumber(text: string): number | null {
-  if (text.length !== MAX_LENGTH || !decimalInteger.test(text)) return null;
-  return Number.parseInt(text.trim(), 10);
-}
 
 export interface IdentityCardScreenViewProps {
   mainColor: string;

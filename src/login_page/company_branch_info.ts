@@ -2,7 +2,6 @@ import { Api, type ApiResponse } from '../api/api';
 import {
   dataOf,
   exceptionMessage,
-  isJsonObject,
   isOk,
   NO_MESSAGE_TEXT,
   optionalBool,
@@ -12,6 +11,7 @@ import {
 } from '../api/envelope';
 import { pathWithQuery } from '../api/query';
 import { Config } from '../helpers/config';
+import { isJsonObject } from '../models/generic/json_object';
 
 /** What the club lets the login page offer, known before anybody is logged in. */
 export interface LoginSettings {

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,7 +22,7 @@ import {
   requestCompanyBranchInfo,
   type LoginSettings,
 } from './company_branch_info';
-import { imageDataUri } from './image_data_uri';
+import { imageDataUri } from '../helpers/image_data_uri';
 import { KeyboardDismissView } from '../components/keyboard_dismiss_view';
 import { RetryButton } from '../components/load_failed_view';
 import { SwipeTabsView } from '../components/swipe_tabs_view';
@@ -67,6 +67,35 @@ export interface LoginPageViewProps {
   onRetry?: () => Promise<void>;
 }
 
+/**
+ * One send of the code per pane, shared by its button and the keyboard's Enter: an empty field
+ * sends nothing, and while a send runs the pane's button is busy and its Enter does nothing. The
+ * lock holds before the state lands, for an Enter and a tap in the same frame.
+ */
+function useSendPerPane(
+  texts: Record<AuthenticationTypeId, string>,
+  onSend: LoginPageViewProps['onSend'],
+) {
+  const sendLock = useRef(new Set<AuthenticationTypeId>());
+  const [sending, setSending] = useState<readonly AuthenticationTypeId[]>([]);
+  const mounted = useMounted();
+  const send = async (typeId: AuthenticationTypeId) => {
+    const value = texts[typeId];
+    if (value === '' || sendLock.current.has(typeId)) return;
+    sendLock.current.add(typeId);
+    setSending((ids) => [...ids, typeId]);
+    try {
+      await onSend(typeId, value);
+    } catch (error) {
+      debugPrint('code not sent', error);
+    } finally {
+      sendLock.current.delete(typeId);
+      if (mounted.current) setSending((ids) => ids.filter((id) => id !== typeId));
+    }
+  };
+  return { send, sending };
+}
+
 /** The login page as the member sees it, from plain values. */
 export function LoginPageView({
   errorText,
@@ -79,6 +108,7 @@ export function LoginPageView({
   const insets = useSafeAreaInsets();
   const [texts, setTexts] = useState<Record<AuthenticationTypeId, string>>({ 1: '', 2: '' });
   const [selected, setSelected] = useState(0);
+  const { send, sending } = useSendPerPane(texts, onSend);
 
   const methods: LoginMethod[] = [];
   if (settings?.authenticationByPhone) methods.push(phoneMethod);
@@ -182,6 +212,8 @@ export function LoginPageView({
               autoCorrect={false}
               value={texts[method.typeId]}
               onChangeText={(text) => setTexts((old) => ({ ...old, [method.typeId]: text }))}
+              returnKeyType="send"
+              onSubmitEditing={() => void send(method.typeId)}
             />
             {settings.guestMode ? null : (
               <AppText style={[noteStyle, styles.centredText, styles.note]}>{method.note}</AppText>
@@ -197,11 +229,8 @@ export function LoginPageView({
                 borderRadius: 8,
                 color: texts[method.typeId] === '' ? FixedColors.materialGrey500 : mainColor,
               }}
-              onPressed={async () => {
-                const value = texts[method.typeId];
-                if (value === '') return;
-                await onSend(method.typeId, value);
-              }}
+              busy={sending.includes(method.typeId)}
+              onPressed={() => send(method.typeId)}
             />
           </View>
         ))}

@@ -24,11 +24,8 @@ function PageLoadFailed<N extends PageName>(props: PageProps<N> & { onRetry: () 
   return <LoadFailedView onRetry={props.onRetry} onBack={() => leave(props)} />;
 }
 
-/**
- * The component of each page that the stack can push by name. A page of the table that is not
- * here yet cannot be opened (it fails loudly in development).
- */
-export const pageRoutes: { [N in PageName]?: PageComponent<N> } = {
+/** The component of each page that the stack can push by name; a page left out fails the type check. */
+export const pageRoutes: { [N in PageName]: PageComponent<N> } = {
   // Login road
   LoginPage,
   SmsCodePage: lazyPage(() => import('./pages_login_road').then((m) => m.SmsCodePage)),

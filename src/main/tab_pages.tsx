@@ -1,11 +1,12 @@
 import type { ComponentType } from 'react';
 
+import type { TabPageKey } from '../helpers/app_pages';
 import { lazyComponent } from './page_routes';
 
 /**
  * The tab frame's page for each key that the club state holds, each loaded on demand.
  */
-export const tabPages: Record<string, ComponentType> = {
+export const tabPages: Record<TabPageKey, ComponentType> = {
   HomePage: lazyComponent(() =>
     import('../home_page/home_page_widget').then((m) => m.HomePageWidget),
   ),

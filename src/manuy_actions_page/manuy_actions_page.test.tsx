@@ -113,6 +113,18 @@ describe('dispatch', () => {
     });
   });
 
+  it('hands on a numeric transaction of the form as its decimal text', async () => {
+    app.backOffice.faults.add({
+      path: '/app/v1/purchases/changeCreditCardForm',
+      status: 200,
+      body: { success: true, data: { url: 'https://pay.example.com/card', transactionId: 4711 } },
+    });
+    await show(membership([changeCard]));
+    await tap('החלפת כרטיס');
+    await waitFor(() => expect(opened).toHaveLength(1));
+    expect(opened[0]).toMatchObject({ params: { transactionId: '4711', isCardChange: true } });
+  });
+
   it('offers a freeze first when the membership also has one, sending nothing yet', async () => {
     await show(membership([freeze, cancel]));
     await tap('ביטול מנוי');
@@ -157,6 +169,16 @@ describe('card-change form failures', () => {
     [
       'a form without a text address',
       { success: true, data: { url: 5, transactionId: 'CC-9' } },
+      GENERAL_ERROR_TEXT,
+    ],
+    [
+      'a form over plain http',
+      { success: true, data: { url: 'http://pay.example.com/card', transactionId: 'CC-9' } },
+      GENERAL_ERROR_TEXT,
+    ],
+    [
+      'a form without its transaction',
+      { success: true, data: { url: 'https://pay.example.com/card' } },
       GENERAL_ERROR_TEXT,
     ],
   ])('%s shows its error and opens no web view', async (_name, body, message) => {

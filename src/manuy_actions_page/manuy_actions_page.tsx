@@ -8,6 +8,7 @@ import { AppText } from '../components/app_text';
 import { KeyboardDismissView } from '../components/keyboard_dismiss_view';
 import { PageHeaderRow } from '../components/page_header_row';
 import { useExclusiveAction } from '../components/use_exclusive_action';
+import { isSecureWebAddress } from '../helpers/build_settings';
 import { debugPrint } from '../helpers/debug_log';
 import { GlobalNavigator } from '../helpers/global_navigator';
 import { closePage, type PageProps } from '../helpers/page_results';
@@ -30,11 +31,18 @@ export interface ChangeCreditCardForm {
   transactionId: string;
 }
 
+/** The form's transaction as the result query sends it: a text as it came, a number in decimal. */
+function transactionIdText(value: unknown): string | null {
+  if (typeof value === 'string' && value !== '') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
 /**
  * Asks the back office for a card-update form. A refusal is shown in the error sheet while
  * `canShow` holds (a refusal that comes once the page has gone, a logout among them, is nobody's
- * business); a form without a text address is a refusal too, never an empty web view. No answer:
- * a debug line only.
+ * business); a form without a secure address or without its transaction is a refusal too, never
+ * an empty web view. No answer: a debug line only.
  */
 export async function getChangeCreditCardForm(
   purchase: PurchasesModel,
@@ -51,8 +59,10 @@ export async function getChangeCreditCardForm(
     );
     if (isOk(answer)) {
       const { url, transactionId } = dataOf(answer);
-      if (typeof url === 'string' && url !== '') {
-        return { url, transactionId: typeof transactionId === 'string' ? transactionId : '' };
+      const id = transactionIdText(transactionId);
+      // Without its transaction the update's outcome could never be asked for.
+      if (typeof url === 'string' && isSecureWebAddress(url) && id !== null) {
+        return { url, transactionId: id };
       }
       if (canShow()) void showErrorSheet(GENERAL_ERROR_TEXT);
       return null;

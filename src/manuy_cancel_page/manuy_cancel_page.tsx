@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { NO_MESSAGE_TEXT, isJsonObject, rawExceptionMessage } from '../api/envelope';
+import { NO_MESSAGE_TEXT, rawExceptionMessage } from '../api/envelope';
 import { AppText } from '../components/app_text';
 import { debugPrint } from '../helpers/debug_log';
+import { isJsonObject } from '../models/generic/json_object';
 import { closePage, type PageProps } from '../helpers/page_results';
 import { showBottomModal } from '../modals/bottom_modal_widget';
 import { errorIcon, solidCheckIcon } from '../modals/sheet_icon';
@@ -11,11 +12,7 @@ import { PurchasesProvider } from '../providers/purchases_provider';
 import { useProvider } from '../providers/use_provider';
 import { useAppTheme } from '../wendra/use_theme';
 import { useMounted } from '../helpers/use_mounted';
-import {
-  MembershipFormPage,
-  ReasonDropDown,
-  SendButton,
-} from '../manuy_freeze_page/membership_form_page';
+import { MembershipFormPage, ReasonDropDown, SendButton } from '../components/membership_form_page';
 
 function titleOf(answer: Record<string, unknown>): { success: boolean; title: string } {
   if (answer.success === true) {

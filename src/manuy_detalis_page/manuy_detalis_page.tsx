@@ -1,5 +1,5 @@
 import { closePage, type PageProps } from '../helpers/page_results';
-import { OfferDetailsView } from './offer_details_view';
+import { OfferDetailsView } from '../components/offer_details_view';
 
 /** A membership or multi-entry offer, from the store, a renewal or a change of plan. */
 export function ManuyDetalisPageWidget(props: PageProps<'ManuyDetalisPage'>) {

@@ -13,7 +13,7 @@ import { useAppTheme } from '../wendra/use_theme';
 import { useMounted } from '../helpers/use_mounted';
 import { pickDay } from './date_picker_sheet';
 import { dayText, fromDateRange, toDateRange } from './freeze_dates';
-import { MembershipFormPage, ReasonDropDown, SendButton } from './membership_form_page';
+import { MembershipFormPage, ReasonDropDown, SendButton } from '../components/membership_form_page';
 
 function DateField({ label, date, onPress }: { label: string; date: Date; onPress: () => void }) {
   const { theme, mainColor } = useAppTheme();

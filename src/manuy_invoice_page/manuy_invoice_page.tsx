@@ -10,7 +10,7 @@ import { PageHeaderRow } from '../components/page_header_row';
 import { debugPrint } from '../helpers/debug_log';
 import { GlobalNavigator } from '../helpers/global_navigator';
 import { closePage, type PageProps } from '../helpers/page_results';
-import { imageDataUri } from '../login_page/image_data_uri';
+import { imageDataUri } from '../helpers/image_data_uri';
 import type { CreditCardModel } from '../models/creditCards/credit_card_model';
 import { TransactionSummaryModel } from '../models/shop/transaction_summary_model';
 import { useRegistry } from '../providers/use_provider';
@@ -21,7 +21,17 @@ import { useAppTheme } from '../wendra/use_theme';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
 import { WendraDropDown } from '../wendra/wendra_drop_down';
 import { useMounted } from '../helpers/use_mounted';
-import { continueWithoutPaymentProccess, getCreditCards, getNewCardForm } from './payment_requests';
+import { NoResultNotice } from '../components/no_result_notice';
+import { orderLocksOf, useOrderState, type OrderState } from '../helpers/order_lock';
+import { showErrorSheet } from '../modals/bottom_modal_widget';
+import {
+  askOutcomeAgain,
+  continueWithoutPaymentProccess,
+  getCreditCards,
+  getNewCardForm,
+  orderKey,
+  UNEXPECTED_ERROR_TEXT,
+} from '../components/purchase/payment_requests';
 
 const remarksLine = '#939393';
 const strip = '#EEEEEE';
@@ -29,6 +39,43 @@ const strip = '#EEEEEE';
 function Divider({ thickness = 1, color }: { thickness?: number; color?: string }) {
   const { theme } = useAppTheme();
   return <View style={{ height: thickness, backgroundColor: color ?? theme.lineColor }} />;
+}
+
+/** "המשך" under the order, held while the order is locked, with the notice of an unknown outcome. */
+function ContinueStrip({
+  orderState,
+  payable,
+  onContinue,
+  onRetry,
+}: {
+  orderState: OrderState;
+  payable: boolean;
+  onContinue: () => Promise<void>;
+  onRetry: () => Promise<void>;
+}) {
+  const { theme, mainColor } = useAppTheme();
+  return (
+    <>
+      {orderState === 'unknown' ? <NoResultNotice onRetry={onRetry} /> : null}
+      {payable ? (
+        <View style={styles.strip}>
+          <WDButtonWidget
+            text="המשך"
+            onPressed={onContinue}
+            showLoadingIndicator
+            busy={orderState !== 'open'}
+            options={{
+              height: 40,
+              width: 130,
+              color: mainColor,
+              borderRadius: 8,
+              textStyle: TextStyleHelper.override(theme.subtitle2, { color: '#FFFFFF' }),
+            }}
+          />
+        </View>
+      ) : null}
+    </>
+  );
 }
 
 /** The priced order, and the step that closes it or leads to its payment. */
@@ -58,7 +105,10 @@ export function ManuyInvoicePage(props: PageProps<'ManuyInvoicePage'>) {
         const answer = readEnvelope(response);
         if (!mounted.current) return;
         if (isOk(answer)) {
-          setSummary(TransactionSummaryModel.fromJson(dataOf(answer)));
+          const order = TransactionSummaryModel.fromJson(dataOf(answer));
+          // An order without its transaction cannot be paid, nor its payment ever be looked up.
+          if (order.transactionId === null) void showErrorSheet(UNEXPECTED_ERROR_TEXT);
+          setSummary(order);
           return;
         }
         const message = rawExceptionMessage(answer.body);
@@ -68,9 +118,13 @@ export function ManuyInvoicePage(props: PageProps<'ManuyInvoicePage'>) {
   }, [shopItemId, transactionTypeId, refContractId, refPurchaseId, prospectId, mounted]);
 
   const canNavigate = () => mounted.current && props.navigation.isFocused();
+  const payable = summary !== null && summary.transactionId !== null;
+  // The order stays locked while any of its pages pays it or waits to learn the outcome.
+  const orderState = useOrderState(registry, summary === null ? '' : orderKey(summary));
 
   const onContinue = async () => {
-    if (summary === null || !props.navigation.isFocused()) return;
+    if (summary === null || !payable || !props.navigation.isFocused()) return;
+    if (orderLocksOf(registry).stateOf(orderKey(summary)) !== 'open') return;
     const paymentsKey = summary.payments.length > 0 ? payments : null;
     if (summary.isActivatePaymentProcess === false) {
       await continueWithoutPaymentProccess(registry, summary);
@@ -87,7 +141,7 @@ export function ManuyInvoicePage(props: PageProps<'ManuyInvoicePage'>) {
       });
       return;
     }
-    await getNewCardForm(summary, paymentsKey, canNavigate);
+    await getNewCardForm(registry, summary, paymentsKey, canNavigate);
   };
 
   const choosePayments = (chosen: string) => {
@@ -201,20 +255,12 @@ export function ManuyInvoicePage(props: PageProps<'ManuyInvoicePage'>) {
       {summary !== null ? (
         <>
           <View style={styles.grow}>{content(summary)}</View>
-          <View style={styles.strip}>
-            <WDButtonWidget
-              text="המשך"
-              onPressed={onContinue}
-              showLoadingIndicator
-              options={{
-                height: 40,
-                width: 130,
-                color: mainColor,
-                borderRadius: 8,
-                textStyle: TextStyleHelper.override(theme.subtitle2, { color: '#FFFFFF' }),
-              }}
-            />
-          </View>
+          <ContinueStrip
+            orderState={orderState}
+            payable={payable}
+            onContinue={onContinue}
+            onRetry={() => askOutcomeAgain(registry, summary)}
+          />
         </>
       ) : errorMessage !== '' ? (
         <View style={styles.centred}>

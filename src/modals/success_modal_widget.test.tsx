@@ -41,7 +41,7 @@ describe('SuccessModalWidget', () => {
   it('shows a plain booking with its default title and one button, which closes it', async () => {
     const { closed } = await show();
 
-    for (const text of ['זהו, נרשמת!', 'יוגה', 'דנה', 'יום ג׳', '14/05', '19:00 - 18:00']) {
+    for (const text of ['זהו, נרשמת!', 'יוגה', 'דנה', 'יום ג׳', '14/05', '\u200F19:00 - 18:00']) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
     expect(screen.queryByText('אונליין')).not.toBeOnTheScreen();

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../wendra/app_text';
+import { timeRangeText } from '../helpers/time_range_text';
 import { parseIsoDateTime } from '../models/generic/iso_date_time';
 import { addEventToCalendar } from '../platform/calendar';
 import { FaIcon } from '../wendra/icons';
@@ -66,7 +67,7 @@ export function SuccessModalWidget(props: SuccessModalWidgetProps) {
         <AppText style={greyBody}>{props.day}</AppText>
         <AppText style={greyBody}>{props.date}</AppText>
         <AppText style={greyBody}>|</AppText>
-        <AppText style={greyBody}>{`${props.endTime} - ${props.startTime}`}</AppText>
+        <AppText style={greyBody}>{timeRangeText(props)}</AppText>
         {isLive ? (
           <>
             <AppText style={greyBody}>|</AppText>

@@ -83,6 +83,7 @@ export const parseForms: readonly ParseForm[] = [
   form('FormModel.fromJson', 'object', formRecord, FormModel.fromJson),
   form('FormQuestionModel.fromJson', 'list', formQuestionRecord, FormQuestionModel.fromJson),
   form('ProductModel.fromJson', 'list', productRecord, ProductModel.fromJson),
+  form('ProductModel.fromItemJson', 'object', productRecord, ProductModel.fromItemJson),
   form(
     'TransactionSummaryModel.fromJson',
     'object',

@@ -58,4 +58,24 @@ describe('launchExternalUrl on the web', () => {
     await launchInBrowser('JAVASCRIPT:alert(document.cookie)');
     expect(open).not.toHaveBeenCalled();
   });
+
+  // A browser reads an address that does not start with its scheme as one of the app's own pages.
+  it.each([
+    ['blanks before it', '  https://example.com/a', 'https://example.com/a'],
+    ['a direction mark before it', '\u200fhttps://example.com/a', 'https://example.com/a'],
+    [
+      'control characters around it',
+      '\u0000\t\nmailto:club@example.com\r',
+      'mailto:club@example.com',
+    ],
+    ['no scheme', 'example.com/a', null],
+    ['a path of the app', '/menu', null],
+  ])('with %s opens %p', async (_name, link, opened) => {
+    const open = jest.fn(() => null);
+    window.open = open;
+    await launchInBrowser(link);
+    expect(open.mock.calls).toEqual(
+      opened === null ? [] : [[opened, '_blank', 'noopener,noreferrer']],
+    );
+  });
 });

@@ -1,6 +1,8 @@
-import { StyleSheet } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
+import { trimLink } from '../helpers/functions';
 import { isInViewAddress, shouldLoadInView } from './web_view_address';
 
 export interface AppWebViewProps {
@@ -14,23 +16,35 @@ export interface AppWebViewProps {
 
 /** A web page inside the app: no script of ours runs in it and it has no way to reach the app. */
 export function AppWebView({ url, title, onLoadStart, onLoadEnd }: AppWebViewProps) {
-  if (!isInViewAddress(url)) return null;
+  // The view tells no tap from a page's own navigation on Android, so the app notes the touches.
+  const lastTouchAt = useRef<number | null>(null);
+  const address = trimLink(url);
+  if (!isInViewAddress(address)) return null;
   return (
-    <WebView
+    <View
       style={styles.view}
-      source={{ uri: url }}
-      accessibilityLabel={title}
-      originWhitelist={['http://*', 'https://*']}
-      onShouldStartLoadWithRequest={shouldLoadInView}
-      onLoadStart={(_event: { nativeEvent: WebViewNavigation }) => onLoadStart?.()}
-      onLoadEnd={() => onLoadEnd?.()}
-      mediaPlaybackRequiresUserAction={false}
-      allowsInlineMediaPlayback
-      setBuiltInZoomControls={false}
-      setDisplayZoomControls={false}
-      javaScriptCanOpenWindowsAutomatically={false}
-      setSupportMultipleWindows={false}
-    />
+      onTouchEnd={() => {
+        lastTouchAt.current = Date.now();
+      }}
+    >
+      <WebView
+        style={styles.view}
+        source={{ uri: address }}
+        accessibilityLabel={title}
+        // Every address comes to the decision below: the view's own list would hand any other
+        // scheme to the system by itself.
+        originWhitelist={['*']}
+        onShouldStartLoadWithRequest={(request) => shouldLoadInView(request, lastTouchAt.current)}
+        onLoadStart={(_event: { nativeEvent: WebViewNavigation }) => onLoadStart?.()}
+        onLoadEnd={() => onLoadEnd?.()}
+        mediaPlaybackRequiresUserAction={false}
+        allowsInlineMediaPlayback
+        setBuiltInZoomControls={false}
+        setDisplayZoomControls={false}
+        javaScriptCanOpenWindowsAutomatically={false}
+        setSupportMultipleWindows={false}
+      />
+    </View>
   );
 }
 

@@ -1,5 +1,5 @@
 import { closePage, type PageProps } from '../helpers/page_results';
-import { OfferDetailsView } from '../manuy_detalis_page/offer_details_view';
+import { OfferDetailsView } from '../components/offer_details_view';
 
 /** A product of the store's products tab. */
 export function ProductDetalisPageWidget(props: PageProps<'ProductDetalisPage'>) {

@@ -1,7 +1,7 @@
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { GlobalNavigator, type AnyPageRequest } from '../helpers/global_navigator';
-import { ManuyBoxWidget } from '../manuy_actions_page/manuy_box_widget';
+import { ManuyBoxWidget } from '../components/manuy_box_widget';
 import type { PurchasesModel } from '../models/purchases/purchases_model';
 import { BranchProvider } from '../providers/branch_provider';
 import { ProvidersRoot } from '../providers/use_provider';

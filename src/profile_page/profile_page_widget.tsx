@@ -6,7 +6,7 @@ import { KeyboardDismissView } from '../components/keyboard_dismiss_view';
 import { MainAppBar } from '../components/main_app_bar';
 import { debugPrint } from '../helpers/debug_log';
 import { GlobalNavigator, navigationRef } from '../helpers/global_navigator';
-import { ManuyBoxWidget } from '../manuy_actions_page/manuy_box_widget';
+import { ManuyBoxWidget } from '../components/manuy_box_widget';
 import type { PurchasesModel } from '../models/purchases/purchases_model';
 import type { EntranceModel } from '../models/user/entrance_model';
 import { launchExternalUrl } from '../platform/link_opener';

@@ -6,8 +6,7 @@ import { ChangeNotifier } from '../helpers/change_notifier';
 import { debugPrint } from '../helpers/debug_log';
 import type { ProviderRegistry } from '../helpers/provider_registry';
 import { isProspect } from '../models/branch/branch_model';
-import { parseRecord } from '../models/generic/json_schema';
-import { ProductModel, productRecord } from '../models/shop/product_model';
+import { ProductModel } from '../models/shop/product_model';
 import { ShopErrorsModel } from '../models/shop/shop_errors_model';
 import { AuthProvider } from './auth_provider';
 import { PAGE_SIZE, PagedList } from './paging';
@@ -154,7 +153,7 @@ export class ShopProvider extends ChangeNotifier {
       send: () => this.api.get(pathWithQuery('/shop/details', { 'id.id': id })),
       ok: (answer) => {
         if (!isNewest()) return;
-        this._shopItem = parseRecord(productRecord, dataOf(answer).item);
+        this._shopItem = ProductModel.fromItemJson(dataOf(answer).item);
         this.notifyListeners();
       },
       refused: (answer) => {

@@ -1,4 +1,4 @@
-import { identityCardNumber } from '../identity_card_screen/identity_card_screen';
+import { identityCardNumber } from '../helpers/identity_card_number';
 import type { ProspectFormModel } from '../models/shop/prospect_form_model';
 
 /** What the member has entered and chosen on the registration. */

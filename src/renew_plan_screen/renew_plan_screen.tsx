@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { closePage, type PageProps } from '../helpers/page_results';
-import { PlanOffersView } from './plan_offers_view';
+import { PlanOffersView } from '../components/plan_offers_view';
 
 /** The renewal offers of one membership. */
 export function RenewPlanScreen(props: PageProps<'RenewPlanScreen'>) {

@@ -120,6 +120,30 @@ describe('ReplaceClassScreen', () => {
     expect(requests('/classes/replaceclass')).toHaveLength(0);
   });
 
+  it('tells apart two dates of one weekly class, and replaces with the date chosen', async () => {
+    answer(
+      '/classes/replaceclassesform',
+      form([
+        candidate(106, 'פילאטיס מזרן'),
+        candidate(106, 'פילאטיס מזרן', { classDate: '2024-03-12' }),
+      ]),
+    );
+    await show();
+    const [first, second] = await screen.findAllByRole('radio', { name: /פילאטיס מזרן/ });
+    expect(first).toBeChecked();
+    expect(second).not.toBeChecked();
+    await fireEvent.press(second!);
+    expect(first).not.toBeChecked();
+    expect(second).toBeChecked();
+    answer('/classes/replaceclass', { success: false, message: 'אין מקום' });
+    await fireEvent.press(screen.getByRole('button', { name: 'החלפת שיעור' }));
+    expect(await screen.findByText('אין מקום')).toBeOnTheScreen();
+    expect(JSON.parse(requests('/classes/replaceclass')[0]?.rawBody ?? '{}')).toMatchObject({
+      replaceClassId: 106,
+      classDate: '2024-03-12',
+    });
+  });
+
   it('replaces, closes and shows the new class', async () => {
     answer('/classes/replaceclassesform', form([candidate(106, 'פילאטיס מזרן')]));
     const page = await show();

@@ -12,6 +12,7 @@ import { debugPrint } from '../helpers/debug_log';
 import { argbToColor } from '../helpers/functions';
 import { GlobalNavigator } from '../helpers/global_navigator';
 import { closePage, type PageProps } from '../helpers/page_results';
+import { isSameClassDate } from '../models/classes/class_model';
 import { ReplaceFormModel } from '../models/classes/replace_form_model';
 import type { ReplacementClassItem } from '../models/classes/replacement_class_item';
 import { showBottomModal, showErrorSheet } from '../modals/bottom_modal_widget';
@@ -28,6 +29,11 @@ const LOAD_ERROR = 'שגיאה בטעינת הנתונים';
 const strip = argbToColor(0xffeeeeee);
 const white = argbToColor(0xffffffff);
 const black = argbToColor(0xff000000);
+
+/** A weekly class keeps its id on every date: a candidate is its id together with its date. */
+function isSameCandidate(a: ReplacementClassItem | null, b: ReplacementClassItem): boolean {
+  return a !== null && a.id === b.id && isSameClassDate(a.classDate, b.classDate);
+}
 
 /** The replacement form of a booked class, or null when it cannot be had. */
 export async function loadReplaceForm(
@@ -225,7 +231,7 @@ export function ReplaceClassScreen(props: PageProps<'ReplaceClassScreen'>) {
         renderItem={({ item }) => (
           <CandidateRow
             item={item}
-            chosen={selectedClass?.id === item.id}
+            chosen={isSameCandidate(selectedClass, item)}
             onChoose={() => setSelectedClass(item)}
           />
         )}

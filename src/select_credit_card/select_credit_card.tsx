@@ -8,7 +8,14 @@ import { useExclusiveAction } from '../components/use_exclusive_action';
 import { closePage, type PageProps } from '../helpers/page_results';
 import { spaceKeyPress } from '../helpers/space_key_press';
 import type { CreditCardModel } from '../models/creditCards/credit_card_model';
-import { getNewCardForm, selectExistingCard } from '../manuy_invoice_page/payment_requests';
+import {
+  askOutcomeAgain,
+  getNewCardForm,
+  orderKey,
+  selectExistingCard,
+} from '../components/purchase/payment_requests';
+import { NoResultNotice } from '../components/no_result_notice';
+import { useOrderState } from '../helpers/order_lock';
 import { useRegistry } from '../providers/use_provider';
 import { MaterialIcon } from '../wendra/icons';
 import { LoadingSpinner } from '../wendra/loading_spinner';
@@ -62,12 +69,15 @@ export function SelectCreditCard(props: PageProps<'SelectCreditCard'>) {
   const [selectedCard, setSelectedCard] = useState<CreditCardModel | null>(null);
   // The debit of a saved card and a new card's form must never run on one transaction at once.
   const { running, run } = useExclusiveAction();
+  // ...nor while another page of the order pays it or waits to learn how it ended.
+  const orderState = useOrderState(registry, orderKey(summary));
+  const locked = running || orderState !== 'open';
   const canNavigate = () => mounted.current && props.navigation.isFocused();
 
   const addCard = () =>
     run(async () => {
       if (!props.navigation.isFocused()) return;
-      await getNewCardForm(summary, payments, canNavigate);
+      await getNewCardForm(registry, summary, payments, canNavigate);
     });
 
   const pay = () => {
@@ -121,13 +131,16 @@ export function SelectCreditCard(props: PageProps<'SelectCreditCard'>) {
         </AppText>
       </PageHeaderRow>
       {body}
+      {orderState === 'unknown' ? (
+        <NoResultNotice onRetry={() => askOutcomeAgain(registry, summary)} />
+      ) : null}
       <View style={styles.add}>
         <WDButtonWidget
           text="הוספת כרטיס חדש"
           icon={<MaterialIcon name="plus-circle" size={15} color={mainColor} aria-hidden />}
           onPressed={addCard}
           showLoadingIndicator={false}
-          busy={running}
+          busy={locked}
           options={{
             height: 40,
             color: theme.mutedBackground,
@@ -144,7 +157,7 @@ export function SelectCreditCard(props: PageProps<'SelectCreditCard'>) {
           text="המשך"
           onPressed={pay}
           showLoadingIndicator={false}
-          busy={running}
+          busy={locked}
           options={{
             height: 40,
             width: 130,

@@ -15,7 +15,7 @@ import { usePageGuard } from '../components/screen_guard';
 import { argbToColor } from '../helpers/functions';
 import type { PageParams } from '../helpers/app_pages';
 import { closePage, type PageProps } from '../helpers/page_results';
-import { imageDataUri } from '../login_page/image_data_uri';
+import { imageDataUri } from '../helpers/image_data_uri';
 import type { SeatModel } from '../models/classes/seat_model';
 import { showErrorSheet } from '../modals/bottom_modal_widget';
 import { ClassesProvider } from '../providers/classes_provider';

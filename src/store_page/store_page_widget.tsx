@@ -14,7 +14,7 @@ import { FixedColors } from '../wendra/fixed_colors';
 import { LoadingSpinner } from '../wendra/loading_spinner';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
-import { ManuyStoreBoxWidget, type ManuyOfferRequest } from './manuy_store_box_widget';
+import { ManuyStoreBoxWidget, type ManuyOfferRequest } from '../components/manuy_store_box_widget';
 import { ProductStoreBoxWidget } from './product_store_box_widget';
 
 type ListKey = 'manuy' | 'products';

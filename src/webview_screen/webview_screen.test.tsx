@@ -9,9 +9,12 @@ import { setUpAppHarness } from '../test_support/app_harness';
 import { fakePageProps } from '../test_support/fake_page_props';
 import { NO_RESULT_TEXT, WebviewScreen } from './webview_screen';
 
+const mockLoadedUrls: string[] = [];
+
 jest.mock('../platform/web_view', () => ({
   // Stands for the view: each press is one page load starting in it.
-  AppWebView: ({ onLoadStart }: { onLoadStart?: () => void }) => {
+  AppWebView: ({ url, onLoadStart }: { url: string; onLoadStart?: () => void }) => {
+    mockLoadedUrls.push(url);
     const { Pressable: Press } = jest.requireActual<ReactNative>('react-native');
     return <Press role="button" aria-label="טעינת דף" onPress={onLoadStart} />;
   },
@@ -39,9 +42,13 @@ function answerWith(path: string, status: number, body: Record<string, unknown>)
 const resultRequests = () =>
   app.backOffice.log.entries().filter((entry) => /Result\?/i.test(entry.path));
 
-async function show(isCardChange: boolean, transactionId = 'CC-1&x=2') {
+async function show(
+  isCardChange: boolean,
+  transactionId = 'CC-1&x=2',
+  url = 'https://pay.example.com/form',
+) {
   const page = fakePageProps('WebviewScreen', {
-    url: 'https://pay.example.com/form',
+    url,
     transactionId,
     isCardChange,
   });
@@ -162,4 +169,15 @@ it('offers to ask again when the result request gets no answer', async () => {
 it('titles the page by its form', async () => {
   await show(true);
   expect(screen.getByRole('heading', { name: 'עדכון אמצעי תשלום' })).toBeOnTheScreen();
+});
+
+it.each([
+  ['https://pay.example.com/form', true],
+  ['http://127.0.0.1:8080/app/v1/hosted/payment', true],
+  ['http://pay.example.com/form', false],
+  ['javascript:alert(1)', false],
+])('loads %s in the view: %s', async (url, loads) => {
+  mockLoadedUrls.length = 0;
+  await show(false, '70006', url);
+  expect(new Set(mockLoadedUrls)).toEqual(new Set([loads ? url : '']));
 });

@@ -1,49 +1,39 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { Api } from '../api/api';
-import {
-  isJsonObject,
-  isOk,
-  messageOf,
-  NO_MESSAGE_TEXT,
-  readEnvelope,
-  type Envelope,
-} from '../api/envelope';
+import { isOk, messageOf, NO_MESSAGE_TEXT, readEnvelope, type Envelope } from '../api/envelope';
 import { pathWithQuery } from '../api/query';
-import { AppText } from '../components/app_text';
+import { NO_RESULT_TEXT, NoResultNotice } from '../components/no_result_notice';
 import { debugPrint } from '../helpers/debug_log';
 import { GlobalNavigator } from '../helpers/global_navigator';
+import { isSecureWebAddress } from '../helpers/build_settings';
+import { orderLocksOf } from '../helpers/order_lock';
 import { closePage, type PageProps } from '../helpers/page_results';
 import { checkIcon, CLOSE_LABEL, errorSheetProps } from '../helpers/sheet_request';
 import { onMemberReturn } from '../platform/web_view';
 import { useRegistry } from '../providers/use_provider';
-import { TextStyleHelper } from '../wendra/text_style_helper';
-import { useAppTheme } from '../wendra/use_theme';
-import { WDButtonWidget } from '../wendra/wd_button_widget';
-import { completePurchase, showPurchaseResult } from './complete_purchase';
+import { showPurchaseResult } from '../components/purchase/complete_purchase';
+import { askOrderOutcome } from '../components/purchase/order_outcome';
 import { useMounted } from '../helpers/use_mounted';
 import { WebPageFrame } from './web_page_frame';
 
-export const NO_RESULT_TEXT = 'לא התקבלה תשובה על תוצאת הפעולה';
-
-function refusalBody(data: unknown): Record<string, unknown> {
-  return isJsonObject(data) ? data : {};
-}
+export { NO_RESULT_TEXT };
 
 /**
  * A hosted form of the back office: a new card's payment or a membership's card update. When the
- * form moves on from its first page, the back office is asked once for the outcome.
+ * form moves on from its first page, the back office is asked once for the outcome; a form that
+ * had to open in a window of its own is asked after at each return to the app.
  */
 export function WebviewScreen(props: PageProps<'WebviewScreen'>) {
   const { url, transactionId, isCardChange } = props.route.params;
   const registry = useRegistry();
-  const { theme, mainColor } = useAppTheme();
   const mounted = useMounted();
   const [isLoading, setIsLoading] = useState(true);
   const [noAnswer, setNoAnswer] = useState(false);
   const isFirstLoad = useRef(true);
   const asked = useRef(false);
+  const asking = useRef(false);
+  const outside = useRef(false);
   const propsRef = useRef(props);
   propsRef.current = props;
 
@@ -62,33 +52,54 @@ export function WebviewScreen(props: PageProps<'WebviewScreen'>) {
     );
   }, []);
 
-  const askResult = useCallback(async () => {
-    setNoAnswer(false);
-    const path = isCardChange ? '/purchases/changeCreditCardResult' : '/shop/transactionResult';
+  // While the form may still be at work in a window of its own, only a success ends the page:
+  // anything else keeps it with the notice, and only the member's back leaves it.
+  const keepWaiting = useCallback(() => {
+    if (mounted.current) setNoAnswer(true);
+  }, [mounted]);
+
+  const askCardChange = useCallback(async () => {
     let answer: Envelope;
     try {
-      const response = await Api.api.get(pathWithQuery(path, { transactionId }));
-      // A payment refused needs no readable body to be one; only an unreadable success stays
-      // unknown, and is asked again.
-      answer =
-        isCardChange || response.status === 200
-          ? readEnvelope(response)
-          : { status: response.status, success: false, body: refusalBody(response.data) };
+      answer = readEnvelope(
+        await Api.api.get(pathWithQuery('/purchases/changeCreditCardResult', { transactionId })),
+      );
     } catch (error) {
       debugPrint('web view result not read', error);
-      if (mounted.current) setNoAnswer(true);
+      keepWaiting();
       return;
     }
-    // The outcome is shown even when the member has left the page meanwhile: money or a card moved.
-    if (isCardChange) {
-      await showCardChangeResult(answer);
-    } else if (isOk(answer)) {
-      await completePurchase(registry, answer.body);
-    } else {
-      closePage(propsRef.current);
-      await showPurchaseResult(answer.body, 'failure');
+    if (!isOk(answer) && outside.current) keepWaiting();
+    // The outcome is shown even when the member has left the page meanwhile: a card moved.
+    else await showCardChangeResult(answer);
+  }, [transactionId, keepWaiting, showCardChangeResult]);
+
+  // The order's lock is shared with its other pages, so its outcome is asked and shown once.
+  const askPayment = useCallback(async () => {
+    await orderLocksOf(registry).run(transactionId, 'ask', async () => {
+      const settled = await askOrderOutcome(registry, transactionId, async (body) => {
+        if (outside.current) {
+          keepWaiting();
+          return;
+        }
+        closePage(propsRef.current);
+        await showPurchaseResult(body, 'failure');
+      });
+      if (settled === 'unknown') keepWaiting();
+      return settled;
+    });
+  }, [registry, transactionId, keepWaiting]);
+
+  const askResult = useCallback(async () => {
+    if (asking.current) return;
+    asking.current = true;
+    if (mounted.current) setNoAnswer(false);
+    try {
+      await (isCardChange ? askCardChange() : askPayment());
+    } finally {
+      asking.current = false;
     }
-  }, [isCardChange, transactionId, registry, mounted, showCardChangeResult]);
+  }, [isCardChange, askCardChange, askPayment, mounted]);
 
   const askOnce = useCallback(() => {
     if (asked.current) return;
@@ -103,40 +114,27 @@ export function WebviewScreen(props: PageProps<'WebviewScreen'>) {
     isFirstLoad.current = false;
   };
 
+  // Each return to the app may follow a payment made in the form's own window.
   const [openedOutside, setOpenedOutside] = useState(false);
-  useEffect(() => (openedOutside ? onMemberReturn(askOnce) : undefined), [openedOutside, askOnce]);
+  useEffect(
+    () => (openedOutside ? onMemberReturn(() => void askResult()) : undefined),
+    [openedOutside, askResult],
+  );
 
-  const notice = noAnswer ? (
-    <View style={styles.notice} role="alert">
-      <AppText style={[theme.bodyText1, styles.centred]}>{NO_RESULT_TEXT}</AppText>
-      <WDButtonWidget
-        text="בדיקה חוזרת"
-        onPressed={askResult}
-        showLoadingIndicator
-        options={{
-          height: 40,
-          width: 130,
-          color: mainColor,
-          textStyle: TextStyleHelper.override(theme.subtitle2, { color: '#FFFFFF' }),
-        }}
-      />
-    </View>
-  ) : null;
+  const notice = noAnswer ? <NoResultNotice onRetry={askResult} /> : null;
 
   return (
     <WebPageFrame
       title={isCardChange ? 'עדכון אמצעי תשלום' : 'תשלום'}
-      url={url}
+      url={isSecureWebAddress(url) ? url : ''}
       isLoading={isLoading}
       onBack={() => closePage(props)}
       onLoadStart={onLoadStart}
-      onOpenedOutside={() => setOpenedOutside(true)}
+      onOpenedOutside={() => {
+        outside.current = true;
+        setOpenedOutside(true);
+      }}
       notice={notice}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  notice: { alignItems: 'center', gap: 8, padding: 10 },
-  centred: { textAlign: 'center' },
-});

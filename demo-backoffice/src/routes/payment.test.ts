@@ -145,3 +145,35 @@ describe('hosted forms', () => {
     expect(form.json).toMatchObject({ success: false });
   });
 });
+
+describe('an answer lost after the work', () => {
+  it.each([
+    ['charged, then the connection drops', true, { success: true, message: undefined }],
+    ['dropped before the charge', false, { success: false, message: 'התשלום לא הושלם' }],
+  ])('%s: the result tells it', async (_name, afterWork, outcome) => {
+    const { transactionId } = await summary(301);
+    demo.backOffice.faults.add({
+      path: '/app/v1/shop/payment/debitExistingCreditCard',
+      drop: true,
+      afterWork,
+    });
+    await expect(
+      get(
+        `/shop/payment/debitExistingCreditCard?transactionId=${transactionId}&creditCardToken=tok-4580-visa`,
+      ),
+    ).rejects.toThrow(/socket hang up|ECONNRESET/);
+    const result = await get(`/shop/transactionResult?transactionId=${transactionId}`);
+    expect(result.json).toMatchObject({ success: outcome.success });
+    if (outcome.message !== undefined) expect(result.json).toMatchObject(outcome);
+  });
+
+  it('tells an order closed without payment as such', async () => {
+    const { transactionId } = await summary(319);
+    await get(`/shop/transactionClosingWithoutPaymentProcess?transactionId=${transactionId}`);
+    const result = await get(`/shop/transactionResult?transactionId=${transactionId}`);
+    expect(result.json).toMatchObject({
+      success: true,
+      data: { description: 'ההזמנה הושלמה ללא תשלום' },
+    });
+  });
+});

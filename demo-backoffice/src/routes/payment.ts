@@ -171,13 +171,20 @@ export function paymentRoutes(router: Router): void {
     if (!transaction || transaction.customerId !== context.session.customer.customerId) {
       return failed(404, 'העסקה לא נמצאה');
     }
-    if (transaction.hostedOutcome === 'approved') {
-      return resultAnswer(true, transaction, 'התשלום התקבל');
+    // Whatever closed the order (the hosted form, a saved card, a closing without payment) is
+    // its outcome, also for an app that never read the answer of the closing request.
+    if (transaction.hostedOutcome === 'approved' || transaction.closed) {
+      return resultAnswer(
+        true,
+        transaction,
+        transaction.closedBy === 'no-payment' ? 'ההזמנה הושלמה ללא תשלום' : 'התשלום התקבל',
+      );
     }
+    const notDone = transaction.kind === 'noPaymentStep' ? 'ההזמנה לא הושלמה' : 'התשלום לא הושלם';
     return resultAnswer(
       false,
       transaction,
-      transaction.hostedOutcome === 'declined' ? 'הכרטיס נדחה' : 'התשלום לא הושלם',
+      transaction.hostedOutcome === 'declined' ? 'הכרטיס נדחה' : notDone,
     );
   });
 

@@ -1,9 +1,8 @@
 /** @jest-environment node */
 import { KeyValueModel } from '../../../src/models/generic/key_value_model';
-import { parseRecord } from '../../../src/models/generic/json_schema';
 import { PurchasesModel } from '../../../src/models/purchases/purchases_model';
 import { QrCustomerModel } from '../../../src/models/qr/qr_customer_model';
-import { ProductModel, productRecord } from '../../../src/models/shop/product_model';
+import { ProductModel } from '../../../src/models/shop/product_model';
 import { dataOf } from '../test_client';
 import { setUpDemoBackOffice } from '../test_harness';
 import { isValidIdentityCard } from './shop';
@@ -46,7 +45,7 @@ describe('answers the app reads', () => {
       '/shop/membershipsandmultitickets?pageNum=2&pageSize=15&sortDirection=ASC',
       (data) => ProductModel.fromJson(data.list),
     ],
-    ['/shop/details?id.id=101', (data) => [parseRecord(productRecord, data.item)]],
+    ['/shop/details?id.id=101', (data) => [ProductModel.fromItemJson(data.item)]],
     ['/qr/customerslist', (data) => QrCustomerModel.fromJson(data.list)],
   ])('%s parses with the app model', async (path, parse) => {
     const reply = await get(path);

@@ -63,9 +63,20 @@ export const ClassModel = {
   },
 };
 
+// A class date in the back office's form: the day, sometimes followed by a time of day.
+const isoDay = /^(\d{4}-\d{2}-\d{2})(?:$|[T ])/;
+
+/**
+ * Whether two class dates name the same day. A notification may carry the class's date with a
+ * time after it, while the class itself comes back with the day alone.
+ */
+export function isSameClassDate(a: string, b: string): boolean {
+  return (isoDay.exec(a)?.[1] ?? a) === (isoDay.exec(b)?.[1] ?? b);
+}
+
 export function isSameOccurrence(
   a: Pick<ClassModel, 'id' | 'dateRequest'>,
   b: Pick<ClassModel, 'id' | 'dateRequest'>,
 ): boolean {
-  return a.id === b.id && a.dateRequest === b.dateRequest;
+  return a.id === b.id && isSameClassDate(a.dateRequest, b.dateRequest);
 }

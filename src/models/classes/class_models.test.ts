@@ -96,6 +96,9 @@ describe('ClassModel', () => {
     [{ id: 5, dateRequest: '2024-03-01' }, { id: 5, dateRequest: '2024-03-01' }, true],
     [{ id: 5, dateRequest: '2024-03-01' }, { id: 5, dateRequest: '2024-03-08' }, false],
     [{ id: 5, dateRequest: '2024-03-01' }, { id: 6, dateRequest: '2024-03-01' }, false],
+    [{ id: 5, dateRequest: '2024-03-01T18:30:00' }, { id: 5, dateRequest: '2024-03-01' }, true],
+    [{ id: 5, dateRequest: '2024-03-01 18:30' }, { id: 5, dateRequest: '2024-03-01' }, true],
+    [{ id: 5, dateRequest: '2024-03-01T18:30:00' }, { id: 5, dateRequest: '2024-03-08' }, false],
   ])('%j and %j are the same occurrence: %p', (a, b, same) => {
     expect(isSameOccurrence(oneClass(a), oneClass(b))).toBe(same);
   });

@@ -1,3 +1,4 @@
+import { isJsonObject } from './json_object';
 import { parseIsoDateTime } from './iso_date_time';
 
 export type JsonValue =
@@ -39,8 +40,10 @@ type Path = readonly (string | number)[];
 
 /**
  * How one JSON value is read. The app keeps its own few lines here rather than a general schema
- * library: the records need only these rules, and a library's weight (its locale texts above all)
- * was most of the start-up bundle.
+ * library: the records need only these rules, and a library's weight does not fit the bundle.
+ * zod's locale texts were most of the start-up bundle; valibot comes as one module that Metro
+ * takes whole, Expo's experimental tree shaking included (about 100 KB raw, 15 KB gzip of web JS,
+ * where all the records with these rules take 4 KB).
  */
 export interface Schema<T> {
   /** The value read from `value`, found at `path`; a value of a wrong type throws a `Fault`. */
@@ -88,16 +91,6 @@ function orMissing<T, D>(present: Schema<T>, missing: D): Schema<T | D> {
 
 function checked<T>(is: (value: unknown) => value is T, expected: string): Schema<T> {
   return schemaOf((value, path) => (is(value) ? value : fail(path, `expected ${expected}`)));
-}
-
-/**
- * A decoded JSON object: a plain object, not a list, null, or an instance of some class (a Date,
- * a Map, an error), which JSON never yields and whose members are not the answer's.
- */
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const prototype: unknown = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
 }
 
 const jsonObject = checked(isJsonObject, 'a JSON object');

@@ -1,5 +1,11 @@
 import type { ModelOf } from '../generic/json_schema';
-import { jsonRecord, nullableInteger, parseRecordList, text } from '../generic/json_schema';
+import {
+  jsonRecord,
+  nullableInteger,
+  parseRecord,
+  parseRecordList,
+  text,
+} from '../generic/json_schema';
 
 export const productRecord = jsonRecord('ProductModel', {
   id: nullableInteger(),
@@ -17,5 +23,9 @@ export type ProductModel = ModelOf<typeof productRecord>;
 export const ProductModel = {
   fromJson(json: unknown): ProductModel[] {
     return parseRecordList(productRecord, json);
+  },
+  /** The one product of a product details answer. */
+  fromItemJson(json: unknown): ProductModel {
+    return parseRecord(productRecord, json);
   },
 };

@@ -1,5 +1,6 @@
 import type { ApiResponse } from '../../api/api';
-import { dataOf, isJsonObject, UnreadableAnswerError, type Envelope } from '../../api/envelope';
+import { dataOf, UnreadableAnswerError, type Envelope } from '../../api/envelope';
+import { isJsonObject } from '../../models/generic/json_object';
 import { ClassModel } from '../../models/classes/class_model';
 
 /**

@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../components/app_text';
-import { PageHeaderRow } from '../components/page_header_row';
+import { AppText } from './app_text';
+import { PageHeaderRow } from './page_header_row';
 import { argbToColor } from '../helpers/functions';
-import { imageDataUri } from '../login_page/image_data_uri';
+import { imageDataUri } from '../helpers/image_data_uri';
 import { ShopProvider } from '../providers/shop_provider';
 import { useProvider, useRegistry } from '../providers/use_provider';
 import { useMounted } from '../helpers/use_mounted';
@@ -13,7 +13,7 @@ import { LoadingSpinner } from '../wendra/loading_spinner';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
-import { startOrder, type OrderStart } from './order_start';
+import { startOrder, type OrderStart } from './purchase/order_start';
 
 const STRIP_COLOR = argbToColor(0xffeeeeee);
 

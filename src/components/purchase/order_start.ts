@@ -1,13 +1,13 @@
-import { Api } from '../api/api';
-import { dataOf, isOk, messageOf, readEnvelope, requiredList } from '../api/envelope';
-import { pathWithQuery } from '../api/query';
-import { debugPrint } from '../helpers/debug_log';
-import { GlobalNavigator } from '../helpers/global_navigator';
-import type { ProviderRegistry } from '../helpers/provider_registry';
-import { isProspect } from '../models/branch/branch_model';
-import { FormModel } from '../models/shop/form_model';
-import { showErrorSheet } from '../modals/bottom_modal_widget';
-import { AuthProvider } from '../providers/auth_provider';
+import { Api } from '../../api/api';
+import { dataOf, isOk, messageOf, readEnvelope, requiredList } from '../../api/envelope';
+import { pathWithQuery } from '../../api/query';
+import { debugPrint } from '../../helpers/debug_log';
+import { GlobalNavigator } from '../../helpers/global_navigator';
+import type { ProviderRegistry } from '../../helpers/provider_registry';
+import { isProspect } from '../../models/branch/branch_model';
+import { FormModel } from '../../models/shop/form_model';
+import { showErrorSheet } from '../../modals/bottom_modal_widget';
+import { AuthProvider } from '../../providers/auth_provider';
 
 export const GENERAL_ERROR = 'שגיאה כללית';
 

@@ -2,14 +2,14 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { GlobalNavigator } from '../helpers/global_navigator';
-import { closePage, type PageProps } from '../helpers/page_results';
-import { AuthProvider } from '../providers/auth_provider';
-import { ShopProvider } from '../providers/shop_provider';
-import { ProductDetalisPageWidget } from '../product_detalis_page/product_detalis_page';
-import { setUpAppHarness } from '../test_support/app_harness';
-import { renderPageStack, stackNames } from '../test_support/page_stack';
-import { ManuyDetalisPageWidget } from './manuy_detalis_page';
+import { GlobalNavigator } from '../../helpers/global_navigator';
+import { closePage, type PageProps } from '../../helpers/page_results';
+import { AuthProvider } from '../../providers/auth_provider';
+import { ShopProvider } from '../../providers/shop_provider';
+import { ProductDetalisPageWidget } from '../../product_detalis_page/product_detalis_page';
+import { setUpAppHarness } from '../../test_support/app_harness';
+import { renderPageStack, stackNames } from '../../test_support/page_stack';
+import { ManuyDetalisPageWidget } from '../../manuy_detalis_page/manuy_detalis_page';
 
 const app = setUpAppHarness();
 

@@ -1,14 +1,15 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../components/app_text';
-import { ClassCapacityRow } from '../components/class_capacity_row';
-import { ClassListItemActionBtn } from '../components/class_list_item_action_btn';
-import { useScreenGuard } from '../components/screen_guard';
+import { AppText } from './app_text';
+import { ClassCapacityRow } from './class_capacity_row';
+import { ClassListItemActionBtn } from './class_list_item_action_btn';
+import { useScreenGuard } from './screen_guard';
+import { timeRangeText } from '../helpers/time_range_text';
 import type { ClassModel } from '../models/classes/class_model';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
-import { FavoriteMark, timeRangeText } from './class_list_item_new_widget';
+import { FavoriteMark } from './class_list_item_new_widget';
 import { useOpenClassDetails } from './open_class_details';
 
 /** A class of the club's next classes in the home page's row of boxes. */

@@ -1,6 +1,6 @@
 import { useMemo, useRef } from 'react';
 
-import type { ScreenGuard } from '../components/screen_guard';
+import type { ScreenGuard } from './screen_guard';
 import { debugPrint } from '../helpers/debug_log';
 import { GlobalNavigator } from '../helpers/global_navigator';
 import type { ClassModel } from '../models/classes/class_model';

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { AppState, FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { AppText } from '../components/app_text';
-import { ButtonFilterWidget } from '../components/button_filter_widget';
-import { CalendarRowWidget } from '../components/calendar_row_widget';
+import { AppText } from './app_text';
+import { ButtonFilterWidget } from './button_filter_widget';
+import { CalendarRowWidget } from './calendar_row_widget';
 import type { ClassModel } from '../models/classes/class_model';
 import { BranchProvider } from '../providers/branch_provider';
 import { ClassesProvider } from '../providers/classes_provider';

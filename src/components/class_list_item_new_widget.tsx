@@ -1,12 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../components/app_text';
-import { ClassCapacityRow } from '../components/class_capacity_row';
-import { ClassListItemActionBtn } from '../components/class_list_item_action_btn';
-import { LiveClassCounter } from '../components/live_class_counter';
-import { useScreenGuard } from '../components/screen_guard';
+import { AppText } from './app_text';
+import { ClassCapacityRow } from './class_capacity_row';
+import { ClassListItemActionBtn } from './class_list_item_action_btn';
+import { LiveClassCounter } from './live_class_counter';
+import { useScreenGuard } from './screen_guard';
 import { argbToColor } from '../helpers/functions';
+import { timeRangeText } from '../helpers/time_range_text';
 import type { ClassModel } from '../models/classes/class_model';
 import { ClassesProvider } from '../providers/classes_provider';
 import { useProvider } from '../providers/use_provider';
@@ -18,15 +19,6 @@ import { useOpenClassDetails } from './open_class_details';
 const grey = argbToColor(0xff939393);
 const black = argbToColor(0xff000000);
 const shadow = argbToColor(0x59000000);
-// Two times and a dash hold no letter that sets a direction, so each platform would pick its own;
-// the mark makes the text read right to left everywhere, the start time at the left.
-const rightToLeftMark = '\u200F';
-
-/** "end - start", which the right-to-left layout shows with the start time at the left. */
-export function timeRangeText(cls: Pick<ClassModel, 'startTime' | 'endTime'>): string {
-  return `${rightToLeftMark}${cls.endTime} - ${cls.startTime}`;
-}
-
 export function isOnline(cls: Pick<ClassModel, 'liveShowEntryDateTime' | 'liveShowUrl'>): boolean {
   return cls.liveShowEntryDateTime !== '' || cls.liveShowUrl !== '';
 }

@@ -1,16 +1,16 @@
 import type { StackActionType } from '@react-navigation/native';
 
-import { isJsonObject } from '../api/envelope';
-import { debugPrint } from '../helpers/debug_log';
+import { debugPrint } from '../../helpers/debug_log';
 import {
   GlobalNavigator,
   navigationRef,
   type BottomModalRequest,
-} from '../helpers/global_navigator';
-import type { ProviderRegistry } from '../helpers/provider_registry';
-import { checkIcon, CLOSE_LABEL, errorIcon } from '../helpers/sheet_request';
-import { isProspect } from '../models/branch/branch_model';
-import { AuthProvider } from '../providers/auth_provider';
+} from '../../helpers/global_navigator';
+import { isJsonObject } from '../../models/generic/json_object';
+import type { ProviderRegistry } from '../../helpers/provider_registry';
+import { checkIcon, CLOSE_LABEL, errorIcon } from '../../helpers/sheet_request';
+import { isProspect } from '../../models/branch/branch_model';
+import { AuthProvider } from '../../providers/auth_provider';
 
 function textOf(source: Record<string, unknown>, key: string): string | null {
   const value = source[key];

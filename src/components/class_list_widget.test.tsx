@@ -3,7 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { dateTimeText } from '../api/query';
 import { GlobalNavigator, type AnyPageRequest } from '../helpers/global_navigator';
-import { ScreenScope } from '../components/screen_guard';
+import { ScreenScope } from './screen_guard';
 import { ModalSheetStack } from '../modals/modal_sheet';
 import { ClassesProvider } from '../providers/classes_provider';
 import { ProvidersRoot } from '../providers/use_provider';

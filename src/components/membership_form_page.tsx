@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../components/app_text';
-import { KeyboardDismissView } from '../components/keyboard_dismiss_view';
-import { PageHeaderRow } from '../components/page_header_row';
+import { AppText } from './app_text';
+import { KeyboardDismissView } from './keyboard_dismiss_view';
+import { PageHeaderRow } from './page_header_row';
 import { FaIcon } from '../wendra/icons';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';

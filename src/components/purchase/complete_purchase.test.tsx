@@ -2,16 +2,16 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { checkIcon, errorIcon } from '../helpers/sheet_request';
+import { checkIcon, errorIcon } from '../../helpers/sheet_request';
 
 import {
   GlobalNavigator,
   navigationRef,
   type BottomModalRequest,
-} from '../helpers/global_navigator';
-import { openPageOnStack, settleClosedPages } from '../helpers/page_results';
-import { AuthProvider } from '../providers/auth_provider';
-import { setUpAppHarness } from '../test_support/app_harness';
+} from '../../helpers/global_navigator';
+import { openPageOnStack, settleClosedPages } from '../../helpers/page_results';
+import { AuthProvider } from '../../providers/auth_provider';
+import { setUpAppHarness } from '../../test_support/app_harness';
 import { completePurchase, purchaseResultRequest } from './complete_purchase';
 
 const app = setUpAppHarness();

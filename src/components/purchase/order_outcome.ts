@@ -1,0 +1,57 @@
+import { Api } from '../../api/api';
+import { isOk, readEnvelope, type Envelope } from '../../api/envelope';
+import { isJsonObject } from '../../models/generic/json_object';
+import { pathWithQuery } from '../../api/query';
+import { debugPrint } from '../../helpers/debug_log';
+import { orderLocksOf, type OrderSettled } from '../../helpers/order_lock';
+import type { ProviderRegistry } from '../../helpers/provider_registry';
+import { completePurchase, showPurchaseResult } from './complete_purchase';
+
+/**
+ * The back office's word on how an order ended, or null when no readable word came. A payment
+ * refused needs no readable body to be one; only an unreadable success stays unknown.
+ */
+export async function fetchTransactionResult(transactionId: string): Promise<Envelope | null> {
+  try {
+    const response = await Api.api.get(pathWithQuery('/shop/transactionResult', { transactionId }));
+    if (response.status === 200) return readEnvelope(response);
+    const body = isJsonObject(response.data) ? response.data : {};
+    return { status: response.status, success: false, body };
+  } catch (error) {
+    debugPrint('transaction result not read', error);
+    return null;
+  }
+}
+
+/**
+ * Asks how an order ended and tells the member once: a paid order ends in the purchase
+ * completion, a refused one in `onRefused`. Without an answer nothing is shown and the order
+ * stays unknown. The caller holds the order's lock.
+ */
+export async function askOrderOutcome(
+  registry: ProviderRegistry,
+  transactionId: string,
+  onRefused: (body: Record<string, unknown>) => Promise<void>,
+): Promise<OrderSettled> {
+  const answer = await fetchTransactionResult(transactionId);
+  if (answer === null) return 'unknown';
+  if (isOk(answer)) {
+    await completePurchase(registry, answer.body);
+    return 'paid';
+  }
+  await onRefused(answer.body);
+  return 'known';
+}
+
+/**
+ * The member's "ask again" for an order whose outcome is unknown, from any page of the order:
+ * a refusal shows the failure form of the purchase result and leaves the member where they are.
+ */
+export async function askOrderOutcomeAgain(
+  registry: ProviderRegistry,
+  transactionId: string,
+): Promise<void> {
+  await orderLocksOf(registry).run(transactionId, 'ask', () =>
+    askOrderOutcome(registry, transactionId, (body) => showPurchaseResult(body, 'failure')),
+  );
+}

@@ -177,8 +177,9 @@ it('ends a fast change of day on the classes of the underlined day', async () =>
   await page.getByRole('button', { name: 'סינון' }).waitFor();
   await page.waitForTimeout(1800);
   const selected = dayTabs().and(page.getByRole('tab', { selected: true }));
-  const label = (await selected.getAttribute('aria-label')) ?? '';
-  const [day = '', month = ''] = (label.split(' ').at(-1) ?? '').split('.');
+  // The tile shows its weekday and then its day and month, and is named by them.
+  const shown = (await selected.innerText()).trim();
+  const [day = '', month = ''] = (shown.split(/\s+/).at(-1) ?? '').split('.');
   const dateText = `${day.padStart(2, '0')}/${month.padStart(2, '0')}`;
   expect(await dayTabs().nth(2).getAttribute('aria-selected')).toBe('true');
   const texts = await cards().evaluateAll((nodes) => nodes.map((node) => node.textContent ?? ''));

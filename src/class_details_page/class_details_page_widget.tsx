@@ -224,7 +224,7 @@ function DetailsContent({
  * loads them again when it comes back into view, so a details page opened over it for another
  * class cannot leave this one showing or booking the other.
  */
-export function ClassDetailsPage(props: PageProps<'ClassDetailsPage'>) {
+export function ClassDetailsPageWidget(props: PageProps<'ClassDetailsPage'>) {
   const { classId, dateRequest } = props.route.params;
   const { navigation } = props;
   const classes = useProvider(ClassesProvider);

@@ -164,6 +164,8 @@ export function ClassesFilterDrawer({ onClose }: { onClose: () => void }) {
 
   const switchValue = onlyAvailable ?? classes.isOnlyNotFullClasses;
   const switchTitle = `רק ${plural} שיש בהם מקום`;
+  // The title is the switch's label (the switch carries it as its name): a tap on it turns it.
+  const toggleOnlyAvailable = () => setOnlyAvailable(!switchValue);
 
   return (
     <View style={[styles.drawer, { backgroundColor: theme.surfaceColor }]}>
@@ -220,7 +222,9 @@ export function ClassesFilterDrawer({ onClose }: { onClose: () => void }) {
                   {...switchColors(mainColor, switchValue)}
                   aria-label={switchTitle}
                 />
-                <AppText style={theme.bodyText1}>{switchTitle}</AppText>
+                <AppText style={theme.bodyText1} onPress={toggleOnlyAvailable} aria-hidden>
+                  {switchTitle}
+                </AppText>
               </View>
             </View>
           </>

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { freshPhonePagePerTest } from './support/browser';
-import { E2E_CODE, E2E_ORIGIN } from './support/e2e_env';
+import { openSchedule as openScheduleTab, signInByPhone, TEL_AVIV } from './support/roads';
 
 // How the schedule's parts are drawn in the browser at phone size: what a member sees, measured.
 
@@ -12,14 +12,8 @@ const CASES_DAY = 3;
 const OPENS_SOON_CLASS = 'ההרשמה נפתחת בקרוב';
 
 async function openSchedule() {
-  await page.goto(E2E_ORIGIN);
-  await page.getByPlaceholder('מספר הטלפון שלך').fill('0501234567');
-  await page.getByRole('button', { name: 'שלחו לי קוד' }).filter({ visible: true }).first().click();
-  await page.getByText('אימות כניסה').waitFor();
-  await page.getByLabel('הקוד שקיבלת').pressSequentially(E2E_CODE);
-  await page.getByRole('button', { name: 'אופק תל אביב' }).click();
-  await page.getByRole('tab', { name: 'מערכת שעות' }).click();
-  await page.getByRole('tab', { name: 'לו״ז שיעורים', selected: true }).waitFor();
+  await signInByPhone(page, { codePage: 'text', club: TEL_AVIV });
+  await openScheduleTab(page);
   await button(page, 'סינון').waitFor();
 }
 

@@ -4,8 +4,6 @@ import { E2E_LANE, E2E_LANE_HEADER, E2E_ORIGIN } from './e2e_env';
 import {
   EXCEPTION_MESSAGE,
   NEEDS_LOGIN_MESSAGE,
-  startApp,
-  withStoredLogin,
   type Fault,
   type MatrixRow,
   type Outcome,
@@ -15,6 +13,7 @@ import {
   errorSheet,
   loggedOut,
 } from './fault_matrix';
+import { openSchedule, startApp, withStoredLogin } from './roads';
 
 export { serverError, status500, errorSheet, loggedOut, success } from './fault_matrix';
 
@@ -35,8 +34,7 @@ export async function onSchedule(page: Page): Promise<void> {
   const home = page.waitForResponse((answer) => answer.url().includes('/classes/upcoming/search'));
   await startApp(page);
   await home;
-  await page.getByRole('tab', { name: 'מערכת שעות' }).click();
-  await page.getByRole('tab', { name: 'לו״ז שיעורים', selected: true }).waitFor();
+  await openSchedule(page);
   await button(page, 'סינון').waitFor();
 }
 

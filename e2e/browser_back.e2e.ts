@@ -124,7 +124,8 @@ describe('a purchase through the hosted form', () => {
   it('leaves the web view at the Back once the form has moved on', async () => {
     await demo.fault({ path: '/app/v1/shop/transactionResult', drop: true });
     await payInHostedForm();
-    await page.getByText('לא התקבלה תשובה על תוצאת הפעולה').waitFor();
+    // The pages beneath, kept in the document, show the same notice for the same order.
+    await page.getByText('לא התקבלה תשובה על תוצאת הפעולה').filter({ visible: true }).waitFor();
     await browserBack();
     await heading('תשלום', true).waitFor({ state: 'detached' });
     await heading('בחירת אמצעי תשלום').waitFor();

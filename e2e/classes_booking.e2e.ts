@@ -4,7 +4,13 @@ import type { Locator, Page } from 'playwright-core';
 import { freshPhonePagePerTest } from './support/browser';
 import { demo } from './support/demo_controls';
 import { E2E_DIST } from './support/e2e_env';
-import { openSchedule as openScheduleTab, signInByPhone, TEL_AVIV } from './support/roads';
+import {
+  dayTabs as dayTabsOf,
+  openSchedule as openScheduleTab,
+  signInByPhone,
+  tapDay,
+  TEL_AVIV,
+} from './support/roads';
 
 let page: Page;
 freshPhonePagePerTest((fresh) => (page = fresh));
@@ -15,17 +21,10 @@ async function openSchedule() {
   await openScheduleTab(page);
 }
 
-const dayTabs = () => page.getByRole('tablist', { name: 'ימים' }).getByRole('tab');
+const dayTabs = () => dayTabsOf(page);
 
 /** Shows day `index` of the strip and waits for its classes. */
-async function showDay(index: number) {
-  const answered = page.waitForResponse((answer) =>
-    answer.url().includes('/classes/schedule/viewwithreplacements'),
-  );
-  await dayTabs().nth(index).click();
-  await answered;
-  await page.getByRole('button', { name: 'סינון' }).waitFor();
-}
+const showDay = (index: number) => tapDay(page, index);
 const cards = () => page.getByRole('group');
 const button = (scope: Page | Locator, name: string) =>
   scope.getByRole('button', { name, exact: true });

@@ -1,6 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 import { freshPhonePagePerTest } from './support/browser';
-import { openSchedule as openScheduleTab, signInByPhone, TEL_AVIV } from './support/roads';
+import {
+  dayTabs as dayTabsOf,
+  openSchedule as openScheduleTab,
+  signInByPhone,
+  tapDay,
+  TEL_AVIV,
+} from './support/roads';
 
 // How the schedule's parts are drawn in the browser at phone size: what a member sees, measured.
 
@@ -19,16 +25,8 @@ async function openSchedule() {
 
 const button = (scope: Page | Locator, name: string) =>
   scope.getByRole('button', { name, exact: true });
-const dayTabs = () => page.getByRole('tablist', { name: 'ימים' }).getByRole('tab');
-
-async function showDay(index: number) {
-  const answered = page.waitForResponse((answer) =>
-    answer.url().includes('/classes/schedule/viewwithreplacements'),
-  );
-  await dayTabs().nth(index).click();
-  await answered;
-  await button(page, 'סינון').waitFor();
-}
+const dayTabs = () => dayTabsOf(page);
+const showDay = (index: number) => tapDay(page, index, { exactFilter: true });
 
 /**
  * Where the start and the end time of each visible "end - start" text lie across the screen, for

@@ -13,7 +13,7 @@ import {
   errorSheet,
   loggedOut,
 } from './fault_matrix';
-import { openSchedule, startApp, withStoredLogin } from './roads';
+import { dayTabs, openSchedule, startApp, withStoredLogin } from './roads';
 
 export { serverError, status500, errorSheet, loggedOut, success } from './fault_matrix';
 
@@ -22,7 +22,6 @@ export { serverError, status500, errorSheet, loggedOut, success } from './fault_
 /** The day of the demo timetable that holds only its rare cases, whatever today is. */
 export const CASES_DAY = 3;
 
-const dayTabs = (page: Page) => page.getByRole('tablist', { name: 'ימים' }).getByRole('tab');
 export const cards = (page: Page) => page.getByRole('group');
 export const button = (scope: Page | Locator, name: string) =>
   scope.getByRole('button', { name, exact: true });

@@ -107,6 +107,21 @@ export async function openSchedule(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'לו״ז שיעורים', selected: true }).waitFor();
 }
 
+export const dayTabs = (page: Page) => page.getByRole('tablist', { name: 'ימים' }).getByRole('tab');
+
+/**
+ * Taps day `index` of the schedule's strip and waits for its classes, known by the filter button
+ * that comes back with them (by its exact name where `exactFilter`).
+ */
+export async function tapDay(page: Page, index: number, { exactFilter = false } = {}) {
+  const answered = page.waitForResponse((answer) =>
+    answer.url().includes('/classes/schedule/viewwithreplacements'),
+  );
+  await dayTabs(page).nth(index).click();
+  await answered;
+  await page.getByRole('button', { name: 'סינון', exact: exactFilter }).waitFor();
+}
+
 export async function openPersonalArea(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'אזור אישי' }).click();
 }

@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Api } from '../api/api';
-import { dataOf, isOk, rawExceptionMessage, readEnvelope } from '../api/envelope';
+import { dataOf, rawExceptionMessage } from '../api/envelope';
 import { pathWithQuery, type QueryValue } from '../api/query';
+import { callService } from '../api/service_call';
 import { AppText } from '../components/app_text';
 import { KeyboardDismissView } from '../components/keyboard_dismiss_view';
 import { PageHeaderRow } from '../components/page_header_row';
-import { debugPrint } from '../helpers/debug_log';
 import { GlobalNavigator } from '../helpers/global_navigator';
 import { closePage, type PageProps } from '../helpers/page_results';
 import { imageDataUri } from '../helpers/image_data_uri';
@@ -99,22 +99,24 @@ export function ManuyInvoicePage(props: PageProps<'ManuyInvoicePage'>) {
       query.refPurchaseId = refPurchaseId;
     }
     if (prospectId !== null) query.prospectId = prospectId;
-    Api.api
-      .get(pathWithQuery('/shop/transactionSummary', query))
-      .then((response) => {
-        const answer = readEnvelope(response);
+    void callService({
+      what: 'order summary',
+      note: 'order summary not loaded',
+      send: () => Api.api.get(pathWithQuery('/shop/transactionSummary', query)),
+      ok: (answer) => {
         if (!mounted.current) return;
-        if (isOk(answer)) {
-          const order = TransactionSummaryModel.fromJson(dataOf(answer));
-          // An order without its transaction cannot be paid, nor its payment ever be looked up.
-          if (order.transactionId === null) void showErrorSheet(UNEXPECTED_ERROR_TEXT);
-          setSummary(order);
-          return;
-        }
+        const order = TransactionSummaryModel.fromJson(dataOf(answer));
+        // An order without its transaction cannot be paid, nor its payment ever be looked up.
+        if (order.transactionId === null) void showErrorSheet(UNEXPECTED_ERROR_TEXT);
+        setSummary(order);
+      },
+      refused: (answer) => {
+        if (!mounted.current) return;
         const message = rawExceptionMessage(answer.body);
         if (message !== null) setErrorMessage(message);
-      })
-      .catch((error: unknown) => debugPrint('order summary not loaded', error));
+      },
+      failed: () => undefined,
+    });
   }, [shopItemId, transactionTypeId, refContractId, refPurchaseId, prospectId, mounted]);
 
   const canNavigate = () => mounted.current && props.navigation.isFocused();

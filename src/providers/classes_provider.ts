@@ -28,7 +28,7 @@ import {
 } from './classes/class_answers';
 import { filterScheduleClasses } from './classes/filter_schedule_classes';
 import { filterList, held, heldCopy, isFirstPage, keepIfSame, mapList, PagedList } from './paging';
-import { callService } from './service_call';
+import { callService } from '../api/service_call';
 
 const REPLACE_CLASS_ERROR = 'אירעה שגיאה לא צפויה בהחלפת השיעור';
 

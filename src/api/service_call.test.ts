@@ -73,7 +73,7 @@ describe('callService reading rules', () => {
     ['a 400 that says success', 400, { success: true }, 'readEnvelope', 'isOk', 'refused 400'],
     ['a 200 refusal', 200, { success: false }, 'readEnvelope', 'isSuccess', 'refused 200'],
   ] as const)(
-    '%s (%s) read by %s, ruled by %s: %s',
+    '%s (status %s, body %j) read by %s, ruled by %s: %s',
     async (_name, status, body, read, rule, expected) => {
       backOffice.faults.add({ path: PATH, status, body, times: 1 });
       expect(await outcomeOf(READERS[read], RULES[rule])).toBe(expected);

@@ -43,6 +43,15 @@ export function readEnvelope(response: ApiResponse): Envelope {
   return { status: response.status, success: body.success, body };
 }
 
+/** The cancellation's reading: a "success" that is missing or not a flag is simply not true. */
+export function readLenientEnvelope(response: ApiResponse): Envelope {
+  const body: unknown = response.data;
+  if (!isJsonObject(body)) {
+    throw new UnreadableAnswerError(`status ${response.status}, body is not an object`);
+  }
+  return { status: response.status, success: body.success === true, body };
+}
+
 /**
  * The payment and order rule: an answer with any status but 200 is a refusal whatever its body
  * (an object, or none); only a 200 must carry the envelope with its "success" flag.

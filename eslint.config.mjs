@@ -70,6 +70,8 @@ export default tseslint.config(
       '.expo/',
       'coverage/',
       '*.config.js',
+      // The Metro settings decide what every bundle holds: checked like the app's own code.
+      '!metro.config.js',
       'babel.config.js',
     ],
   },

@@ -1,28 +1,29 @@
-// Expo's default Metro settings, with redirects that keep the bundles to what the app uses.
+// Expo's default Metro settings, with redirects that keep the bundles to what the app uses. The
+// stand-ins live in metro/; metro/stand_ins.test.ts fails when a package moves what they reach for.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const colorLite = path.join(__dirname, 'src/platform/color_lite.ts');
-const stackScreens = path.join(__dirname, 'src/platform/stack_screens.js');
-const axiosWithoutFetch = path.join(__dirname, 'src/platform/axios_without_fetch.ts');
+const colorLite = path.join(__dirname, 'metro/color_lite.ts');
+const stackScreens = path.join(__dirname, 'metro/stack_screens.js');
+const axiosWithoutFetch = path.join(__dirname, 'metro/axios_without_fetch.ts');
 const navigationParts = {
-  '@react-navigation/native': path.join(__dirname, 'src/platform/navigation_parts.js'),
-  '@react-navigation/core': path.join(__dirname, 'src/platform/navigation_parts.js'),
-  '@react-navigation/elements': path.join(__dirname, 'src/platform/navigation_elements.js'),
-  '@react-navigation/routers': path.join(__dirname, 'src/platform/navigation_routers.js'),
+  '@react-navigation/native': path.join(__dirname, 'metro/navigation_parts.js'),
+  '@react-navigation/core': path.join(__dirname, 'metro/navigation_parts.js'),
+  '@react-navigation/elements': path.join(__dirname, 'metro/navigation_elements.js'),
+  '@react-navigation/routers': path.join(__dirname, 'metro/navigation_routers.js'),
 };
 const webNavigationParts = {
   ...navigationParts,
-  '@react-navigation/native': path.join(__dirname, 'src/platform/navigation_parts.web.js'),
-  '@react-navigation/core': path.join(__dirname, 'src/platform/navigation_parts.web.js'),
+  '@react-navigation/native': path.join(__dirname, 'metro/navigation_parts.web.js'),
+  '@react-navigation/core': path.join(__dirname, 'metro/navigation_parts.web.js'),
 };
 const axiosSources = path.join(path.dirname(require.resolve('axios/package.json')), 'index.js');
-const axiosWithoutForms = path.join(__dirname, 'src/platform/axios_without_forms.ts');
+const axiosWithoutForms = path.join(__dirname, 'metro/axios_without_forms.ts');
 const axiosStandIns = {
   'toFormData.js': axiosWithoutForms,
   'formDataToJSON.js': axiosWithoutForms,
   'toURLEncodedForm.js': axiosWithoutForms,
-  'cookies.js': path.join(__dirname, 'src/platform/axios_without_cookies.ts'),
+  'cookies.js': path.join(__dirname, 'metro/axios_without_cookies.ts'),
 };
 const { webPageHints } = require('./scripts/web_page_hints');
 

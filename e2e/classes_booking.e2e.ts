@@ -158,10 +158,11 @@ it('narrows the day with the filters, and a drawer closed by Escape changes noth
   await page.getByRole('checkbox', { name: 'נועה ברק', checked: false }).click();
   await button(page, 'הצגת שיעורים').click();
   await page.getByRole('heading', { name: 'סינון שיעורים' }).waitFor({ state: 'detached' });
-  await page.waitForFunction(
-    (count) => document.querySelectorAll('[role="group"]').length < count,
-    before.length,
-  );
+  // The day empties while the filtered classes load: the narrowed day is the one that has some.
+  await page.waitForFunction((count) => {
+    const shown = document.querySelectorAll('[role="group"]').length;
+    return shown > 0 && shown < count;
+  }, before.length);
   const narrowed = await texts();
   expect(narrowed.length).toBeGreaterThan(0);
   for (const text of narrowed) expect(text).toContain('נועה ברק');
@@ -176,8 +177,9 @@ it('ends a fast change of day on the classes of the underlined day', async () =>
   await page.getByRole('button', { name: 'סינון' }).waitFor();
   await page.waitForTimeout(1800);
   const selected = dayTabs().and(page.getByRole('tab', { selected: true }));
-  const label = (await selected.getAttribute('aria-label')) ?? '';
-  const [day = '', month = ''] = (label.split(' ').at(-1) ?? '').split('.');
+  // The tile shows its weekday and then its day and month, and is named by them.
+  const shown = (await selected.innerText()).trim();
+  const [day = '', month = ''] = (shown.split(/\s+/).at(-1) ?? '').split('.');
   const dateText = `${day.padStart(2, '0')}/${month.padStart(2, '0')}`;
   expect(await dayTabs().nth(2).getAttribute('aria-selected')).toBe('true');
   const texts = await cards().evaluateAll((nodes) => nodes.map((node) => node.textContent ?? ''));

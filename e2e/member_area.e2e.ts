@@ -152,6 +152,8 @@ it('shows one customer at a time, and a dot moves straight to its customer', asy
   await page.getByRole('tab', { name: 'מנוי 3' }).click();
   await page.getByText('עידו מזרחי').waitFor();
   await page.getByText('אבי מזרחי').waitFor({ state: 'detached' });
+  // The new customer's code is drawn once its answer is in; a spinner stands in until then.
+  await page.getByRole('img', { name: 'qr code' }).waitFor();
   expect(await page.getByRole('img', { name: 'qr code' }).count()).toBe(1);
   const created = (await demo.log())
     .filter((entry) => entry.path.startsWith('/app/v1/qr/createqr'))

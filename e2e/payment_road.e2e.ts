@@ -143,7 +143,7 @@ it('waits for a payment made in a window of its own, until it is paid', async ()
   await form.getByLabel('מספר כרטיס').waitFor();
   // Back in the app before paying: the form's window may still pay, so the page waits.
   await returnToApp();
-  await page.getByText('לא התקבלה תשובה על תוצאת הפעולה').waitFor();
+  await page.getByText('לא התקבלה תשובה על תוצאת הפעולה').filter({ visible: true }).waitFor();
   expect(await page.getByRole('dialog').count()).toBe(0);
   await page.getByRole('heading', { name: 'תשלום', exact: true }).waitFor();
   await form.bringToFront();

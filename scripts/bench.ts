@@ -33,22 +33,21 @@ const BLANK_ROOT = path.join(__dirname, 'bench', 'blank');
 const OUT = path.join(ROOT, 'dist-bench');
 const PORT = Number(process.env.BENCH_PORT ?? 18090);
 const APP_ORIGIN = `http://127.0.0.1:${PORT}`;
-const EXPO_ENV = {
-  ...process.env,
-  CI: '1',
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_OFFLINE: '1',
-  EXPO_UNSTABLE_HEADLESS: '1',
-  EXPO_NO_DEPENDENCY_VALIDATION: '1',
-  EXPO_PUBLIC_API_BASE_URL: `${APP_ORIGIN}/app/v1`,
-};
+const EXPO_ENV = { ...process.env, EXPO_PUBLIC_API_BASE_URL: `${APP_ORIGIN}/app/v1` };
+// The build scripts' Expo settings, for the app and the blank app alike.
+const EXPO_SETTINGS = path.join(ROOT, 'scripts', 'expo_env.sh');
 
 function expoExport(projectRoot: string, platform: 'web' | 'android', outDir: string): void {
   const flags = platform === 'web' ? ['--source-maps'] : [];
   console.log(`building ${path.relative(ROOT, outDir)}`);
   execFileSync(
-    'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear', ...flags],
+    'bash',
+    [
+      '-c',
+      '. "$0" && exec npx expo export "$@"',
+      EXPO_SETTINGS,
+      ...['--platform', platform, '--output-dir', outDir, '--clear', ...flags],
+    ],
     { cwd: projectRoot, env: EXPO_ENV, stdio: ['ignore', 'ignore', 'inherit'] },
   );
 }

@@ -112,7 +112,7 @@ function bundledModules(entries: string[], standIns: Map<string, string>, platfo
 
 /** The app's own modules in a platform's bundle: a ".web" file stands in for its sibling there. */
 function appModules(platform: Platform): string[] {
-  // TypeScript only: the JavaScript files in the app are the stand-ins themselves.
+  // TypeScript only, as the app's modules are; the stand-ins themselves live in metro/.
   const all = files(join(ROOT, 'src'), /\.tsx?$/).filter(
     (file) => !file.includes(`${join('src', 'test_support')}`),
   );

@@ -68,6 +68,89 @@ function InfoRow({ icon, text }: { icon: ReactNode; text: string }) {
   );
 }
 
+/** The class's name and instructor over the page. */
+function DetailsHeader({ cls, onBack }: { cls: ClassDetailsModel['details']; onBack: () => void }) {
+  const { theme } = useAppTheme();
+  return (
+    <PageHeaderRow onBack={onBack}>
+      <AppText
+        style={[
+          TextStyleHelper.override(theme.bodyText1, { fontSize: 18, fontWeight: '700' }),
+          styles.centred,
+        ]}
+      >
+        {cls.description}
+      </AppText>
+      <AppText
+        style={[TextStyleHelper.override(theme.bodyText1, { fontSize: 14 }), styles.centred]}
+      >
+        {cls.instructorName}
+      </AppText>
+    </PageHeaderRow>
+  );
+}
+
+/** When the class meets, whether it is online, and its favourite mark. */
+function DateRow({ cls }: { cls: ClassDetailsModel['details'] }) {
+  const { theme } = useAppTheme();
+  const inkSubtitle = TextStyleHelper.override(theme.subtitle2, { color: theme.inkColor });
+  return (
+    <View style={styles.dateRow}>
+      <View style={styles.dateStart}>
+        <AppText style={[theme.subtitle2, styles.afterDate]}>{`${cls.day} ${cls.date}`}</AppText>
+        <AppText style={theme.subtitle1}>{cls.startTime}</AppText>
+        {isOnline(cls) ? (
+          <>
+            <AppText style={[inkSubtitle, styles.onlineBar]}>|</AppText>
+            <FaIcon glyph={0xf03d} variant="solid" size={20} color={black} />
+            <AppText style={[inkSubtitle, styles.online]}>אונליין</AppText>
+          </>
+        ) : null}
+      </View>
+      <View style={styles.favoriteBox}>
+        <FavoriteMark classModel={cls} />
+      </View>
+    </View>
+  );
+}
+
+function CapacityRow({ cls }: { cls: ClassDetailsModel['details'] }) {
+  return (
+    <View style={styles.infoRow}>
+      <View style={styles.iconBox}>
+        <IcomoonIcon glyph={0xe918} size={30} color={grey} />
+      </View>
+      <View style={styles.capacityBox}>
+        <ClassCapacityWidget details={cls} />
+      </View>
+    </View>
+  );
+}
+
+/** What to bring, after a divider. */
+function EquipmentRow({ equipment }: { equipment: string[] }) {
+  const { theme } = useAppTheme();
+  const inkSubtitle = TextStyleHelper.override(theme.subtitle2, { color: theme.inkColor });
+  return (
+    <>
+      <Divider />
+      <View style={styles.equipmentRow}>
+        <View style={styles.iconBox}>
+          <IcomoonIcon glyph={0xe919} size={24} color={grey} />
+        </View>
+        <View style={styles.equipment}>
+          <AppText style={[inkSubtitle, styles.equipmentTitle]}>{'ציוד נדרש: '}</AppText>
+          {equipmentTexts(equipment).map((item, index) => (
+            <AppText key={`${index}-${item}`} style={theme.subtitle1}>
+              {item}
+            </AppText>
+          ))}
+        </View>
+      </View>
+    </>
+  );
+}
+
 function DetailsContent({
   classDetails,
   onBack,
@@ -86,26 +169,11 @@ function DetailsContent({
     cls.registrationStart,
     classDetails.serverDateTime,
   );
-  const inkSubtitle = TextStyleHelper.override(theme.subtitle2, { color: theme.inkColor });
 
   return (
     <View style={styles.fill}>
       <View style={{ backgroundColor: theme.surfaceColor }}>
-        <PageHeaderRow onBack={onBack}>
-          <AppText
-            style={[
-              TextStyleHelper.override(theme.bodyText1, { fontSize: 18, fontWeight: '700' }),
-              styles.centred,
-            ]}
-          >
-            {cls.description}
-          </AppText>
-          <AppText
-            style={[TextStyleHelper.override(theme.bodyText1, { fontSize: 14 }), styles.centred]}
-          >
-            {cls.instructorName}
-          </AppText>
-        </PageHeaderRow>
+        <DetailsHeader cls={cls} onBack={onBack} />
       </View>
       <ScrollView style={[styles.fill, { backgroundColor: theme.surfaceColor }]}>
         {classDetails.image !== '' ? (
@@ -117,24 +185,7 @@ function DetailsContent({
           />
         ) : null}
         <View style={styles.content}>
-          <View style={styles.dateRow}>
-            <View style={styles.dateStart}>
-              <AppText style={[theme.subtitle2, styles.afterDate]}>
-                {`${cls.day} ${cls.date}`}
-              </AppText>
-              <AppText style={theme.subtitle1}>{cls.startTime}</AppText>
-              {isOnline(cls) ? (
-                <>
-                  <AppText style={[inkSubtitle, styles.onlineBar]}>|</AppText>
-                  <FaIcon glyph={0xf03d} variant="solid" size={20} color={black} />
-                  <AppText style={[inkSubtitle, styles.online]}>אונליין</AppText>
-                </>
-              ) : null}
-            </View>
-            <View style={styles.favoriteBox}>
-              <FavoriteMark classModel={cls} />
-            </View>
-          </View>
+          <DateRow cls={cls} />
           <Divider />
           <AppText style={[theme.bodyText1, styles.description]}>
             {classDetails.description}
@@ -152,14 +203,7 @@ function DetailsContent({
             text={cls.levelName}
           />
           {showsParticipants(about?.showClassParticipants, cls.showParticipants) ? (
-            <View style={styles.infoRow}>
-              <View style={styles.iconBox}>
-                <IcomoonIcon glyph={0xe918} size={30} color={grey} />
-              </View>
-              <View style={styles.capacityBox}>
-                <ClassCapacityWidget details={cls} />
-              </View>
-            </View>
+            <CapacityRow cls={cls} />
           ) : null}
           {cls.reminderInfo !== '' ? (
             <View style={[styles.infoRow, styles.reminder]}>
@@ -178,24 +222,7 @@ function DetailsContent({
               ))}
             </View>
           ) : null}
-          {equipment.length > 0 ? (
-            <>
-              <Divider />
-              <View style={styles.equipmentRow}>
-                <View style={styles.iconBox}>
-                  <IcomoonIcon glyph={0xe919} size={24} color={grey} />
-                </View>
-                <View style={styles.equipment}>
-                  <AppText style={[inkSubtitle, styles.equipmentTitle]}>{'ציוד נדרש: '}</AppText>
-                  {equipmentTexts(equipment).map((item, index) => (
-                    <AppText key={`${index}-${item}`} style={theme.subtitle1}>
-                      {item}
-                    </AppText>
-                  ))}
-                </View>
-              </View>
-            </>
-          ) : null}
+          {equipment.length > 0 ? <EquipmentRow equipment={equipment} /> : null}
         </View>
       </ScrollView>
       {showCounter && cls.registrationStart && classDetails.serverDateTime ? (
@@ -224,7 +251,7 @@ function DetailsContent({
  * loads them again when it comes back into view, so a details page opened over it for another
  * class cannot leave this one showing or booking the other.
  */
-export function ClassDetailsPage(props: PageProps<'ClassDetailsPage'>) {
+export function ClassDetailsPageWidget(props: PageProps<'ClassDetailsPage'>) {
   const { classId, dateRequest } = props.route.params;
   const { navigation } = props;
   const classes = useProvider(ClassesProvider);

@@ -40,3 +40,40 @@ it('opens the club selection at once, on a club list that reloads behind it', as
   await act(() => waitFor(() => expect(auth.branchList).toHaveLength(clubs)));
   GlobalNavigator.setPageOpener(null);
 });
+
+it('opens one club selection, and reloads the list once, for two quick taps', async () => {
+  const registry = app.registry;
+  await registry.get(BranchProvider).getAboutBranch();
+  const opened: AnyPageRequest[] = [];
+  let closePage = () => {};
+  GlobalNavigator.setPageOpener(
+    (request) =>
+      new Promise((resolve) => {
+        opened.push(request);
+        closePage = () => resolve(undefined);
+      }),
+  );
+  await render(
+    <ProvidersRoot registry={registry}>
+      <AppBarClubNameWidget />
+    </ProvidersRoot>,
+  );
+  const name = registry.get(BranchProvider).aboutBranch?.branchName ?? '';
+  app.backOffice.log.clear();
+  const clubListLoads = () =>
+    app.backOffice.log
+      .entries()
+      .filter((entry) => entry.path.startsWith('/app/v1/customer/moreBranches')).length;
+
+  await fireEvent.press(screen.getByRole('button', { name }));
+  await fireEvent.press(screen.getByRole('button', { name }));
+  await act(() => waitFor(() => expect(clubListLoads()).toBe(1)));
+  expect(opened.map((request) => request.name)).toEqual(['ClubSelectionPage']);
+
+  // Once the page is closed, the next tap opens it again.
+  await act(async () => closePage());
+  await fireEvent.press(screen.getByRole('button', { name }));
+  expect(opened.map((request) => request.name)).toEqual(['ClubSelectionPage', 'ClubSelectionPage']);
+  await act(() => waitFor(() => expect(clubListLoads()).toBe(2)));
+  GlobalNavigator.setPageOpener(null);
+});

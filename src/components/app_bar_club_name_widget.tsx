@@ -1,7 +1,7 @@
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { debugPrint } from '../helpers/debug_log';
-import { GlobalNavigator } from '../helpers/global_navigator';
+import { useTapPageOpener } from '../helpers/use_tap_page_opener';
 import { AuthProvider } from '../providers/auth_provider';
 import { BranchProvider } from '../providers/branch_provider';
 import { useProvider, useRegistry } from '../providers/use_provider';
@@ -44,18 +44,20 @@ export function AppBarClubNameView({ branchName, mainColor, onPress }: AppBarClu
 export function AppBarClubNameWidget() {
   const branch = useProvider(BranchProvider);
   const registry = useRegistry();
+  // A second tap while the page slides in, or from under another page, opens nothing.
+  const openPage = useTapPageOpener();
 
   const onPress = () => {
-    // The page opens at once on an emptied list and shows the spinner until the new one arrives.
-    registry
-      .get(AuthProvider)
-      .getMoreBranches()
-      .catch((error: unknown) => debugPrint('club list not loaded', error));
-    GlobalNavigator.openPage({
-      name: clubSelectionPageRoute,
-      params: { appScreenId: 2 },
-      transition: 'fromTop',
-    }).catch((error: unknown) => debugPrint('club selection not opened', error));
+    void openPage(
+      { name: clubSelectionPageRoute, params: { appScreenId: 2 }, transition: 'fromTop' },
+      () => {
+        // The page opens at once on an emptied list and shows the spinner until the new one arrives.
+        registry
+          .get(AuthProvider)
+          .getMoreBranches()
+          .catch((error: unknown) => debugPrint('club list not loaded', error));
+      },
+    );
   };
 
   return (

@@ -1,8 +1,8 @@
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { GlobalNavigator } from '../helpers/global_navigator';
-import { closePage, type PageProps } from '../helpers/page_results';
+import { GlobalNavigator, type AnyPageRequest } from '../helpers/global_navigator';
+import { closePage, openPageOnStack, type PageProps } from '../helpers/page_results';
 import { getForm } from '../components/purchase/order_start';
 import { FormModel } from '../models/shop/form_model';
 import { setUpAppHarness } from '../test_support/app_harness';
@@ -152,22 +152,35 @@ it('opens the next form with nothing answered or marked', async () => {
   expect(screen.queryByText('שדה חובה')).not.toBeOnTheScreen();
 });
 
-it('after the last form the summary takes the declaration’s place', async () => {
-  const user = userEvent.setup();
-  await openDeclaration(await fetched(2), 70001);
-  await user.press(chip('האם תרצה/י אימון היכרות?', 'לא'));
-  await user.press(tickBox('קראתי ואני מסכים/ה לתקנון'));
-  await user.press(continueButton());
-  expect(await screen.findByText('סיכום הזמנה')).toBeOnTheScreen();
-  await waitFor(() => expect(stackNames()).toEqual(['Home', 'ManuyInvoicePage']));
-  expect(summaries.at(-1)).toEqual({
-    shopItemId: 113,
-    transactionTypeId: 3,
-    refContractId: 9102,
-    refPurchaseId: 81002,
-    prospectId: 70001,
-  });
-});
+// The app's root opens a page once its stack is up, a tick after the request at the soonest.
+const openers = [
+  ['at once', null],
+  [
+    'a tick later',
+    (request: AnyPageRequest) => Promise.resolve().then(() => openPageOnStack(request)),
+  ],
+] as const;
+
+it.each(openers)(
+  'after the last form the summary takes the declaration’s place (opened %s)',
+  async (_, opener) => {
+    const user = userEvent.setup();
+    await openDeclaration(await fetched(2), 70001);
+    if (opener) GlobalNavigator.setPageOpener(opener);
+    await user.press(chip('האם תרצה/י אימון היכרות?', 'לא'));
+    await user.press(tickBox('קראתי ואני מסכים/ה לתקנון'));
+    await user.press(continueButton());
+    expect(await screen.findByText('סיכום הזמנה')).toBeOnTheScreen();
+    await waitFor(() => expect(stackNames()).toEqual(['Home', 'ManuyInvoicePage']));
+    expect(summaries.at(-1)).toEqual({
+      shopItemId: 113,
+      transactionTypeId: 3,
+      refContractId: 9102,
+      refPurchaseId: 81002,
+      prospectId: 70001,
+    });
+  },
+);
 
 it('a refusal without a message says that an error occurred', async () => {
   await openDeclaration([textOnly]);

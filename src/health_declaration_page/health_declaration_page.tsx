@@ -5,8 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../components/app_text';
 import { PageHeaderRow } from '../components/page_header_row';
 import { argbToColor } from '../helpers/functions';
-import { GlobalNavigator } from '../helpers/global_navigator';
-import { closePage, type PageProps } from '../helpers/page_results';
+import { closePage, replacePage, type PageProps } from '../helpers/page_results';
 import type { FormQuestionModel } from '../models/shop/form_question_model';
 import { showErrorSheet } from '../modals/bottom_modal_widget';
 import { useMounted } from '../helpers/use_mounted';
@@ -59,7 +58,9 @@ export function HealthDeclarationPage(props: PageProps<'HealthDeclarationPage'>)
       setFormIndex(formIndex + 1);
       return;
     }
-    const summary = GlobalNavigator.openPage({
+    // The summary takes this page's place in one step, so leaving it returns to the offer,
+    // however long the summary's code takes to arrive.
+    await replacePage(props, {
       name: 'ManuyInvoicePage',
       params: {
         shopItemId,
@@ -69,18 +70,6 @@ export function HealthDeclarationPage(props: PageProps<'HealthDeclarationPage'>)
         prospectId,
       },
     });
-    // The summary takes this page's place, so leaving it returns to the offer.
-    navigation.dispatch((state) => {
-      const routes = state.routes.filter((entry) => entry.key !== route.key);
-      // Only once the summary is on top; if it did not open, this page stays where it is.
-      const summaryOnTop = state.routes.at(-1)?.name === 'ManuyInvoicePage';
-      // The stack's reset written out, so that React Navigation stays out of this page's chunk.
-      return {
-        type: 'RESET',
-        payload: summaryOnTop ? { ...state, routes, index: routes.length - 1 } : state,
-      };
-    });
-    await summary;
   };
 
   const renderQuestion = ({ item }: { item: FormQuestionModel }) => {

@@ -105,6 +105,9 @@ export type PageName = keyof AppPages;
 export type PageParams<N extends PageName> = AppPages[N]['params'];
 export type PageResult<N extends PageName> = AppPages[N]['result'];
 
+/** The pages of the tab frame, each under one tab. */
+export type TabPageKey = 'HomePage' | 'ClassesPage' | 'StorePage' | 'ProfilePage' | 'MenuPage';
+
 /** How a page slides in; the platform's own transition when absent. */
 export type PageTransition = 'fromTop' | 'fromLeft' | 'fromRight';
 

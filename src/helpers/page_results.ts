@@ -1,7 +1,13 @@
 import type { NavigationState, PartialState, StackActionType } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { PageName, PageResult, PageRouteExtras, StackParamList } from './app_pages';
+import type {
+  PageName,
+  PageRequest,
+  PageResult,
+  PageRouteExtras,
+  StackParamList,
+} from './app_pages';
 import { navigationRef, type PageOpener } from './global_navigator';
 
 /** What the stack hands a registered page: its route (with its parameters) and its navigation. */
@@ -20,6 +26,10 @@ const StackActions = {
     payload: { name, params },
   }),
   pop: (): StackActionType => ({ type: 'POP', payload: { count: 1 } }),
+  replace: (name: string, params: object): StackActionType => ({
+    type: 'REPLACE',
+    payload: { name, params },
+  }),
 };
 
 const pending = new Map<string, Pending>();
@@ -41,11 +51,40 @@ export const openPageOnStack: PageOpener = ({ name, params, transition }) =>
       resolve(undefined);
       return;
     }
-    counter += 1;
-    const resultKey = `page-${counter}`;
-    pending.set(resultKey, { resolve });
+    const resultKey = newResultKey(resolve);
     navigationRef.dispatch(StackActions.push(name, { ...params, resultKey, transition }));
   });
+
+function newResultKey(resolve: (result: unknown) => void): string {
+  counter += 1;
+  const resultKey = `page-${counter}`;
+  pending.set(resultKey, { resolve });
+  return resultKey;
+}
+
+/**
+ * Puts a page in this very page's place, in one step of the stack, so that leaving it returns to
+ * what was beneath this one; resolves with its result once it has left the stack. A page that
+ * has already gone is left alone, and nothing opens.
+ */
+export function replacePage<N extends PageName, M extends PageName>(
+  { route, navigation }: PageProps<N>,
+  { name, params, transition }: PageRequest<M>,
+): Promise<PageResult<M> | undefined> {
+  return new Promise((resolve) => {
+    const state = navigation.getState();
+    if (!state.routes.some((entry) => entry.key === route.key)) {
+      resolve(undefined);
+      return;
+    }
+    const resultKey = newResultKey(resolve as (result: unknown) => void);
+    navigation.dispatch({
+      ...StackActions.replace(name, { ...params, resultKey, transition }),
+      source: route.key,
+      target: state.key,
+    });
+  });
+}
 
 /** Keeps the result that the page's opener receives when the page leaves the stack. */
 function setPageResult(resultKey: unknown, result: unknown): void {

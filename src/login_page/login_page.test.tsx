@@ -1,4 +1,4 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import {
   GlobalNavigator,
@@ -117,6 +117,23 @@ describe('LoginPageView', () => {
     await user.press(sendButton());
     expect(sends).toEqual([[typeId, typed]]);
   });
+
+  it.each([
+    [PHONE_TAB, 'מספר הטלפון שלך', '0501234567', 1],
+    [EMAIL_TAB, 'הדואר האלקטרוני שלך', 'a@example.com', 2],
+  ])('%s pane (%s) sends "%s" on Enter, as its button does', async (tab, hint, typed, typeId) => {
+    const user = userEvent.setup();
+    await show({});
+    await user.press(screen.getByRole('tab', { name: tab }));
+    await user.type(screen.getByLabelText(hint), typed, { submitEditing: true });
+    expect(sends).toEqual([[typeId, typed]]);
+  });
+
+  it('sends nothing on Enter in an empty field', async () => {
+    await show({});
+    fireEvent(screen.getByLabelText('מספר הטלפון שלך'), 'submitEditing');
+    expect(sends).toEqual([]);
+  });
 });
 
 describe('LoginPageView panes', () => {
@@ -173,6 +190,9 @@ describe('LoginPageView panes', () => {
     await user.type(screen.getByLabelText('מספר הטלפון שלך'), '0501234567');
     await user.press(screen.getByRole('button', { name: 'שלחו לי קוד' }));
     expect(screen.getByRole('button', { name: 'שלחו לי קוד' })).toBeBusy();
+    // Enter on the same pane joins the send under way rather than starting another.
+    fireEvent(screen.getByLabelText('מספר הטלפון שלך'), 'submitEditing');
+    expect(sends).toEqual([1]);
 
     await user.press(screen.getByRole('tab', { name: EMAIL_TAB }));
     expect(screen.getByRole('tab', { name: EMAIL_TAB })).toBeSelected();

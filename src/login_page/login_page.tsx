@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -63,6 +63,164 @@ export interface LoginPageViewProps {
   onRetry?: () => Promise<void>;
 }
 
+/**
+ * One send of the code per pane, shared by its button and the keyboard's Enter: an empty field
+ * sends nothing, and while a send runs the pane's button is busy and its Enter does nothing. The
+ * lock holds before the state lands, for an Enter and a tap in the same frame.
+ */
+function useSendPerPane(
+  texts: Record<AuthenticationTypeId, string>,
+  onSend: LoginPageViewProps['onSend'],
+) {
+  const sendLock = useRef(new Set<AuthenticationTypeId>());
+  const [sending, setSending] = useState<readonly AuthenticationTypeId[]>([]);
+  const mounted = useMounted();
+  const send = async (typeId: AuthenticationTypeId) => {
+    const value = texts[typeId];
+    if (value === '' || sendLock.current.has(typeId)) return;
+    sendLock.current.add(typeId);
+    setSending((ids) => [...ids, typeId]);
+    try {
+      await onSend(typeId, value);
+    } catch (error) {
+      debugPrint('code not sent', error);
+    } finally {
+      sendLock.current.delete(typeId);
+      if (mounted.current) setSending((ids) => ids.filter((id) => id !== typeId));
+    }
+  };
+  return { send, sending };
+}
+
+/** The club's logo at the top of the page; the space stays when the club has none. */
+function LoginLogo({ logo }: { logo: string }) {
+  return (
+    <View style={styles.logoArea}>
+      {logo !== '' ? (
+        <Image
+          source={{ uri: imageDataUri(logo) }}
+          style={styles.logo}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
+    </View>
+  );
+}
+
+interface LoginTabBarProps {
+  methods: LoginMethod[];
+  current: LoginMethod | undefined;
+  mainColor: string;
+  onSelect: (index: number) => void;
+}
+
+/** One tab per way in that the club allows, the shown one underlined in the club's colour. */
+function LoginTabBar({ methods, current, mainColor, onSelect }: LoginTabBarProps) {
+  const { theme } = useAppTheme();
+  return (
+    <View style={styles.tabBar} role="tablist">
+      {methods.map((method, index) => {
+        const isSelected = method === current;
+        return (
+          <Pressable
+            key={method.typeId}
+            style={[
+              styles.tab,
+              isSelected ? { borderBottomColor: mainColor, borderBottomWidth: 2 } : null,
+            ]}
+            role="tab"
+            aria-selected={isSelected}
+            onPress={() => onSelect(index)}
+          >
+            <AppText
+              style={TextStyleHelper.override(theme.subtitle2, {
+                color: isSelected ? theme.primaryText : theme.greyColor,
+              })}
+            >
+              {method.tabLabel}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+interface LoginPaneProps {
+  method: LoginMethod;
+  /** False while another pane is shown: the pane stays mounted, hidden. */
+  shown: boolean;
+  value: string;
+  onChangeText: (text: string) => void;
+  onSend: () => Promise<void>;
+  busy: boolean;
+  guestMode: boolean;
+  mainColor: string;
+}
+
+/** One way in: its field, its note and its own send button. */
+function LoginPane({
+  method,
+  shown,
+  value,
+  onChangeText,
+  onSend,
+  busy,
+  guestMode,
+  mainColor,
+}: LoginPaneProps) {
+  const { theme } = useAppTheme();
+  const labelStyle = TextStyleHelper.override(theme.subtitle2, { color: theme.buttonText });
+  const fieldStyle = TextStyleHelper.override(theme.bodyText1, { fontSize: 20 });
+  const noteStyle = TextStyleHelper.override(theme.bodyText1, {
+    fontSize: 14,
+    color: theme.greyColor,
+  });
+  return (
+    <View
+      style={[styles.pane, shown ? null : styles.hidden]}
+      role="tabpanel"
+      aria-label={method.tabLabel}
+    >
+      <AppTextInput
+        style={[
+          fieldStyle,
+          styles.field,
+          { borderColor: theme.inkColor, color: theme.primaryText },
+        ]}
+        placeholder={method.hint}
+        placeholderTextColor={theme.greyColor}
+        aria-label={method.hint}
+        keyboardType={method.keyboardType}
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={value}
+        onChangeText={onChangeText}
+        returnKeyType="send"
+        onSubmitEditing={() => void onSend()}
+      />
+      {guestMode ? null : (
+        <AppText style={[noteStyle, styles.centredText, styles.note]}>{method.note}</AppText>
+      )}
+      <View style={styles.spacer} />
+      <WDButtonWidget
+        text="שלחו לי קוד "
+        showLoadingIndicator
+        options={{
+          width: Number.POSITIVE_INFINITY,
+          height: 50,
+          textStyle: labelStyle,
+          borderRadius: 8,
+          color: value === '' ? FixedColors.materialGrey500 : mainColor,
+        }}
+        busy={busy}
+        onPressed={onSend}
+      />
+    </View>
+  );
+}
+
 /** The login page as the member sees it, from plain values. */
 export function LoginPageView({
   errorText,
@@ -75,6 +233,7 @@ export function LoginPageView({
   const insets = useSafeAreaInsets();
   const [texts, setTexts] = useState<Record<AuthenticationTypeId, string>>({ 1: '', 2: '' });
   const [selected, setSelected] = useState(0);
+  const { send, sending } = useSendPerPane(texts, onSend);
 
   const methods: LoginMethod[] = [];
   if (settings?.authenticationByPhone) methods.push(phoneMethod);
@@ -97,13 +256,6 @@ export function LoginPageView({
     );
   }
 
-  const labelStyle = TextStyleHelper.override(theme.subtitle2, { color: theme.buttonText });
-  const fieldStyle = TextStyleHelper.override(theme.bodyText1, { fontSize: 20 });
-  const noteStyle = TextStyleHelper.override(theme.bodyText1, {
-    fontSize: 14,
-    color: theme.greyColor,
-  });
-
   return (
     <KeyboardDismissView
       style={[
@@ -112,42 +264,14 @@ export function LoginPageView({
         { paddingBottom: insets.bottom + 30 },
       ]}
     >
-      <View style={styles.logoArea}>
-        {settings.logo !== '' ? (
-          <Image
-            source={{ uri: imageDataUri(settings.logo) }}
-            style={styles.logo}
-            resizeMode="cover"
-            accessibilityIgnoresInvertColors
-          />
-        ) : null}
-      </View>
+      <LoginLogo logo={settings.logo} />
       {methods.length > 0 ? (
-        <View style={styles.tabBar} role="tablist">
-          {methods.map((method, index) => {
-            const isSelected = method === current;
-            return (
-              <Pressable
-                key={method.typeId}
-                style={[
-                  styles.tab,
-                  isSelected ? { borderBottomColor: mainColor, borderBottomWidth: 2 } : null,
-                ]}
-                role="tab"
-                aria-selected={isSelected}
-                onPress={() => setSelected(index)}
-              >
-                <AppText
-                  style={TextStyleHelper.override(theme.subtitle2, {
-                    color: isSelected ? theme.primaryText : theme.greyColor,
-                  })}
-                >
-                  {method.tabLabel}
-                </AppText>
-              </Pressable>
-            );
-          })}
-        </View>
+        <LoginTabBar
+          methods={methods}
+          current={current}
+          mainColor={mainColor}
+          onSelect={setSelected}
+        />
       ) : null}
       {/* Every pane stays mounted, hidden while another is shown, so that each keeps its own field
           and its own send button: a send in progress on one pane is busy there only. */}
@@ -158,48 +282,17 @@ export function LoginPageView({
         style={styles.panes}
       >
         {methods.map((method) => (
-          <View
+          <LoginPane
             key={method.typeId}
-            style={[styles.pane, method === current ? null : styles.hidden]}
-            role="tabpanel"
-            aria-label={method.tabLabel}
-          >
-            <AppTextInput
-              style={[
-                fieldStyle,
-                styles.field,
-                { borderColor: theme.inkColor, color: theme.primaryText },
-              ]}
-              placeholder={method.hint}
-              placeholderTextColor={theme.greyColor}
-              aria-label={method.hint}
-              keyboardType={method.keyboardType}
-              autoCapitalize="none"
-              autoCorrect={false}
-              value={texts[method.typeId]}
-              onChangeText={(text) => setTexts((old) => ({ ...old, [method.typeId]: text }))}
-            />
-            {settings.guestMode ? null : (
-              <AppText style={[noteStyle, styles.centredText, styles.note]}>{method.note}</AppText>
-            )}
-            <View style={styles.spacer} />
-            <WDButtonWidget
-              text="שלחו לי קוד "
-              showLoadingIndicator
-              options={{
-                width: Number.POSITIVE_INFINITY,
-                height: 50,
-                textStyle: labelStyle,
-                borderRadius: 8,
-                color: texts[method.typeId] === '' ? FixedColors.materialGrey500 : mainColor,
-              }}
-              onPressed={async () => {
-                const value = texts[method.typeId];
-                if (value === '') return;
-                await onSend(method.typeId, value);
-              }}
-            />
-          </View>
+            method={method}
+            shown={method === current}
+            value={texts[method.typeId]}
+            onChangeText={(text) => setTexts((old) => ({ ...old, [method.typeId]: text }))}
+            onSend={() => send(method.typeId)}
+            busy={sending.includes(method.typeId)}
+            guestMode={settings.guestMode}
+            mainColor={mainColor}
+          />
         ))}
       </SwipeTabsView>
     </KeyboardDismissView>

@@ -2,11 +2,13 @@ import { StatusBar, type StatusBarStyle } from 'expo-status-bar';
 import { Suspense, useCallback, useEffect, useState } from 'react';
 import { AppState, Platform, StyleSheet, View } from 'react-native';
 import { GlobalNavigator, navigationRef, type PageOpener } from '../helpers/global_navigator';
+import { Config } from '../helpers/config';
 import { debugPrint } from '../helpers/debug_log';
 import { LoadingScreen } from '../loading_screen/loading_screen';
 import { LoginPage, LoginPageShown } from '../login_page/login_page';
 import { listenToBrowserBack } from '../platform/browser_history';
 import { requestNotificationPermission } from '../platform/notification_permission';
+import { startOverWhenChangedElsewhere } from '../platform/secure_token_store';
 import { isIos } from '../platform/device_info';
 import { PushService } from '../platform/push_service';
 import { AuthProvider } from '../providers/auth_provider';
@@ -78,6 +80,10 @@ export function MyApp() {
 
   useEffect(() => installPushOpenHandler(registry), [registry]);
 
+  // A new refresh token comes with every login and club switch and goes with every logout; a
+  // token refresh rewrites the access token alone, for the same member.
+  useEffect(() => startOverWhenChangedElsewhere(Config.refreshTokenKey), []);
+
   useEffect(() => {
     // A page asked for before the stack is up opens once it is.
     GlobalNavigator.setPageOpener((request) => {
@@ -88,8 +94,12 @@ export function MyApp() {
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') registry.get(ClassesProvider).initCalenderDays({ isRefresh: true });
     });
-    const stopListening = listenToBrowserBack(() => {
-      if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+    const stopListening = listenToBrowserBack({
+      depth: () =>
+        navigationRef.isReady() ? (navigationRef.getRootState()?.routes.length ?? 1) - 1 : 0,
+      popTop: () => {
+        if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+      },
     });
     return () => {
       subscription.remove();
@@ -131,4 +141,6 @@ export function MyApp() {
 // react-native-web passes these through to the element; native has no such props.
 const webDirection = Platform.OS === 'web' ? ({ dir: 'rtl', lang: 'he' } as object) : {};
 
-const styles = StyleSheet.create({ root: { flex: 1, direction: 'rtl' } });
+// Clipped: a page or sheet that slides in from beyond the edge would otherwise widen the document
+// for the slide's time, and a phone's browser zooms out to show it all.
+const styles = StyleSheet.create({ root: { flex: 1, direction: 'rtl', overflow: 'hidden' } });

@@ -150,4 +150,22 @@ describe('identity card before the shop', () => {
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'חנות' })));
     expect(openedPages).toHaveLength(2);
   });
+
+  it('opens one identity-card page for two quick taps on the shop', async () => {
+    await showFrameForProspect();
+    let giveNumber = (_number: number) => {};
+    GlobalNavigator.setPageOpener(
+      (request) =>
+        new Promise((resolve) => {
+          openedPages.push(request);
+          giveNumber = resolve;
+        }),
+    );
+    const shopTab = screen.getByRole('tab', { name: 'חנות' });
+    await fireEvent.press(shopTab);
+    await fireEvent.press(shopTab);
+    expect(openedPages.map((page) => page.name)).toEqual(['IdentityCardScreen']);
+    await act(async () => giveNumber(123456789));
+    expect(selectedLabel()).toBe('חנות');
+  });
 });

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { TabPageKey } from '../helpers/app_pages';
 import { pushAppId } from '../helpers/config';
 import { debugPrint } from '../helpers/debug_log';
-import { GlobalNavigator } from '../helpers/global_navigator';
+import { useTapPageOpener } from '../helpers/use_tap_page_opener';
 import type { AboutBranchModel } from '../models/branch/about_branch_model';
 import { isProspect } from '../models/branch/branch_model';
 import { launchExternalUrl } from '../platform/link_opener';
@@ -19,7 +20,7 @@ import { useAppTheme } from '../wendra/use_theme';
 import { tabPages } from './tab_pages';
 
 interface TabItem {
-  pageKey: string;
+  pageKey: TabPageKey;
   labelKey: string;
   defaultLabel: string;
   glyph: number;
@@ -58,6 +59,8 @@ export function NavBarPage() {
   // a first tab on the schedule reads the strip at once.
   useState(() => registry.get(ClassesProvider).initCalenderDays());
   const { theme } = useAppTheme();
+  // A second tap on the shop while the identity-card page is open asks for the number once.
+  const openPage = useTapPageOpener();
 
   useEffect(() => {
     try {
@@ -85,7 +88,7 @@ export function NavBarPage() {
       }
       const selectedClub = registry.get(AuthProvider).selectedBranch;
       if (about?.isShopRequiredIdentityCard === true && selectedClub && isProspect(selectedClub)) {
-        const result = await GlobalNavigator.openPage({ name: 'IdentityCardScreen' });
+        const result = await openPage({ name: 'IdentityCardScreen' });
         if (typeof result !== 'number') return;
         registry.get(AuthProvider).setIdentityCard(result);
       }

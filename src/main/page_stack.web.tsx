@@ -22,7 +22,7 @@ import {
   type AnimatableView,
 } from '../platform/web_animation';
 import { navigationRef } from '../helpers/global_navigator';
-import { Group, Screen } from '../platform/navigation_screen';
+import { Group, Screen } from '../../metro/navigation_screen';
 import type { PageStackContainerProps } from './page_stack_container';
 import { SLIDE_MS } from './page_transitions';
 

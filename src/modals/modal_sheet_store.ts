@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useMemo } from 'react';
 import type { ReactNode } from 'react';
 
 import { ChangeNotifier } from '../helpers/change_notifier';
+import { addBackLayer } from '../platform/browser_history';
 
 /** 'rounded': all four corners (the standard sheet); 'none': the content draws its own shape. */
 export type SheetShape = 'rounded' | 'roundedTop' | 'none';
@@ -39,9 +40,29 @@ let hosts = 0;
 let lastId = 0;
 const sheetsChanged = new ChangeNotifier();
 const backActions = new Map<number, () => void>();
+// Each sheet on screen holds an entry of the browser's history, so that its Back closes the
+// sheet before the page beneath.
+const historyLayers = new Map<number, () => void>();
+
+function followInHistory(next: readonly SheetEntry[]): void {
+  const open = new Set(next.filter((sheet) => !sheet.closing).map((sheet) => sheet.id));
+  for (const [id, remove] of historyLayers) {
+    if (open.has(id)) continue;
+    historyLayers.delete(id);
+    remove();
+  }
+  for (const id of open) {
+    if (historyLayers.has(id)) continue;
+    historyLayers.set(
+      id,
+      addBackLayer(() => backOn(id)),
+    );
+  }
+}
 
 function publish(next: readonly SheetEntry[]): void {
   shown = next;
+  followInHistory(next);
   sheetsChanged.notifyListeners();
 }
 
@@ -109,12 +130,16 @@ export function finishSheet(id: number): void {
   entry.resolve();
 }
 
+/** The back action on one sheet: its content's own answer, or the sheet closing. */
+function backOn(id: number): void {
+  const action = backActions.get(id);
+  if (action) action();
+  else closeSheet(id);
+}
+
 export function backOnTop(): void {
   const top = [...shown].reverse().find((sheet) => !sheet.closing);
-  if (!top) return;
-  const action = backActions.get(top.id);
-  if (action) action();
-  else closeSheet(top.id);
+  if (top) backOn(top.id);
 }
 
 /** Takes every sheet away, shown or waiting, and resolves their callers. */

@@ -12,3 +12,11 @@ export const SecureTokenStore = {
     return SecureStore.deleteItemAsync(key);
   },
 };
+
+/**
+ * The browser's tabs share one store; on a phone the app is the only one that writes its keychain,
+ * so nothing else can change the value under the app.
+ */
+export function startOverWhenChangedElsewhere(_key: string): () => void {
+  return () => undefined;
+}

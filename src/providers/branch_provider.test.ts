@@ -1,3 +1,4 @@
+import type { TabPageKey } from '../helpers/app_pages';
 import { setUpAppHarness } from '../test_support/app_harness';
 import { BranchProvider } from './branch_provider';
 import { ClassesProvider } from './classes_provider';
@@ -336,7 +337,8 @@ describe('tabs', () => {
     ['IdentityCard', -1, -1],
   ])('%s is at %d of five and %d of four', (page, index, withoutShop) => {
     const notifications = countNotifications();
-    branch.setCurrectPage(page);
+    // The type keeps other pages out; one that got in anyway is at no position.
+    branch.setCurrectPage(page as TabPageKey);
     expect([branch.currentPage, branch.currentIndex, branch.currentIndexWithoutShop]).toEqual([
       page,
       index,

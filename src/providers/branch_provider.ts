@@ -8,6 +8,7 @@ import {
   type Envelope,
 } from '../api/envelope';
 import { pathWithQuery } from '../api/query';
+import type { TabPageKey } from '../helpers/app_pages';
 import { ChangeNotifier } from '../helpers/change_notifier';
 import { debugPrint } from '../helpers/debug_log';
 import { argbToColor, ColorExtension, fallbackArgb } from '../helpers/functions';
@@ -56,20 +57,20 @@ export class BranchProvider extends ChangeNotifier {
   private _isActiveShop = false;
   readonly errors = new BranchProviderErrorsModel();
   /** Page keys of the five-tab frame, in the order of its items. */
-  readonly tabs: readonly string[] = [
+  readonly tabs: readonly TabPageKey[] = [
     'HomePage',
     'ClassesPage',
     'StorePage',
     'ProfilePage',
     'MenuPage',
   ];
-  readonly tabsWithoutShop: readonly string[] = [
+  readonly tabsWithoutShop: readonly TabPageKey[] = [
     'HomePage',
     'ClassesPage',
     'ProfilePage',
     'MenuPage',
   ];
-  private _currentPage = 'HomePage';
+  private _currentPage: TabPageKey = 'HomePage';
 
   constructor(readonly registry: ProviderRegistry) {
     super();
@@ -156,7 +157,7 @@ export class BranchProvider extends ChangeNotifier {
     return this.pushMessagesPages.isEmpty;
   }
 
-  get currentPage(): string {
+  get currentPage(): TabPageKey {
     return this._currentPage;
   }
 
@@ -368,7 +369,7 @@ export class BranchProvider extends ChangeNotifier {
     }
   }
 
-  setCurrectPage(key: string): void {
+  setCurrectPage(key: TabPageKey): void {
     this._currentPage = key;
     this.notifyListeners();
   }

@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/app_text';
 import { KeyboardDismissView } from '../components/keyboard_dismiss_view';
 import { PageHeaderRow } from '../components/page_header_row';
+import { useBackLayers } from '../platform/browser_history';
 import { AppWebView, canOpenOutside, openOutside } from '../platform/web_view';
 import { isInViewAddress } from '../platform/web_view_address';
 import { LoadingSpinner } from '../wendra/loading_spinner';
@@ -36,6 +37,17 @@ export function WebPageFrame({
 }: WebPageFrameProps) {
   const { theme, mainColor } = useAppTheme();
   const inView = isInViewAddress(url);
+  // In a browser each page the frame moves on to adds an entry of its own to the history; one of
+  // the app's after each keeps the Back on this page, which leaves it as the phones' back action
+  // does, instead of stepping back inside the frame.
+  const loads = useRef(0);
+  const [frameMoves, setFrameMoves] = useState(0);
+  useBackLayers(frameMoves, onBack);
+  const onFrameLoad = () => {
+    loads.current += 1;
+    if (loads.current > 1) setFrameMoves(loads.current - 1);
+    onLoadStart?.();
+  };
   const titleStyle = TextStyleHelper.override(theme.bodyText1, {
     fontSize: 18,
     fontWeight: 'bold',
@@ -65,7 +77,7 @@ export function WebPageFrame({
       ) : null}
       {notice}
       <View style={styles.body}>
-        <AppWebView url={url} title={title} onLoadStart={onLoadStart} onLoadEnd={onLoadEnd} />
+        <AppWebView url={url} title={title} onLoadStart={onFrameLoad} onLoadEnd={onLoadEnd} />
         {isLoading && inView ? (
           <View style={styles.spinner} pointerEvents="none">
             <LoadingSpinner />

@@ -1,5 +1,5 @@
 import type { ComponentPropsWithRef } from 'react';
-import { Text, TextInput } from 'react-native';
+import { Platform, Text, TextInput, type TextStyle } from 'react-native';
 
 export type AppTextProps = ComponentPropsWithRef<typeof Text>;
 export type AppTextInputProps = ComponentPropsWithRef<typeof TextInput>;
@@ -11,6 +11,15 @@ export function AppText(props: AppTextProps) {
   return <Text {...props} allowFontScaling={false} />;
 }
 
-export function AppTextInput(props: AppTextInputProps) {
-  return <TextInput {...props} allowFontScaling={false} />;
+/**
+ * The page's start edge for a text that takes its direction from what it holds: in a browser such
+ * a text (a field, a lone one) is left to right while empty or made of digits and Latin letters,
+ * and would sit at the left of the right-to-left page. The phones already align it to the start.
+ * Given first, so that a caller's own alignment wins.
+ */
+export const pageStartAlign: TextStyle | null =
+  Platform.OS === 'web' ? { textAlign: 'right' } : null;
+
+export function AppTextInput({ style, ...props }: AppTextInputProps) {
+  return <TextInput {...props} style={[pageStartAlign, style]} allowFontScaling={false} />;
 }

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import type { DimensionValue, TextStyle, ViewStyle } from 'react-native';
 
-import { AppText } from './app_text';
+import { AppText, pageStartAlign } from './app_text';
 import { elevationStyle, extent, type PaddingStyle } from './kit_styles';
 
 export interface WendraDropDownProps {
@@ -122,7 +122,7 @@ export function WendraDropDown({
           aria-expanded={menu !== null}
           style={styles.button}
         >
-          <AppText style={[textStyle, styles.value]} numberOfLines={1}>
+          <AppText style={[pageStartAlign, textStyle, styles.value]} numberOfLines={1}>
             {shown ?? hintText}
           </AppText>
           {icon}
@@ -160,7 +160,7 @@ export function WendraDropDown({
                   aria-label={item}
                   style={styles.item}
                 >
-                  <AppText style={textStyle} numberOfLines={1}>
+                  <AppText style={[pageStartAlign, textStyle]} numberOfLines={1}>
                     {item}
                   </AppText>
                 </Pressable>

@@ -1,12 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 import { freshPhonePagePerTest } from './support/browser';
 import { E2E_CODE, E2E_ORIGIN } from './support/e2e_env';
+import * as roads from './support/roads';
 
 let page: Page;
 freshPhonePagePerTest((fresh) => (page = fresh));
 
-const sendCodeButton = () =>
-  page.getByRole('button', { name: 'שלחו לי קוד' }).filter({ visible: true }).first();
+const sendCodeButton = () => roads.sendCodeButton(page);
 
 // Glyphs of the icon fonts sit in the private-use planes; read aloud they are noise.
 const iconGlyph = /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/u;
@@ -21,12 +21,7 @@ const focused = () =>
     };
   });
 
-async function openCodePage() {
-  await page.goto(E2E_ORIGIN);
-  await page.getByPlaceholder('מספר הטלפון שלך').fill('0501234567');
-  await sendCodeButton().click();
-  await page.getByRole('heading', { name: 'אימות כניסה' }).waitFor();
-}
+const openCodePage = () => roads.requestCode(page, { codePage: 'heading' });
 
 it('opens in a Hebrew page shell with its name and icon, and nothing missing', async () => {
   const missing: string[] = [];
@@ -171,12 +166,12 @@ it('goes back from the code page with the browser’s Back, and starts over on a
 });
 
 /** Logs the demo member in to Tel Aviv, on its home tab. */
-async function signInTelAviv() {
-  await openCodePage();
-  await page.getByLabel('הקוד שקיבלת').pressSequentially(E2E_CODE);
-  await page.getByRole('button', { name: 'אופק תל אביב' }).click();
-  await page.getByRole('tab', { name: 'בית', selected: true }).waitFor();
-}
+const signInTelAviv = () =>
+  roads.signInByPhone(page, {
+    codePage: 'heading',
+    club: roads.TEL_AVIV,
+    landsOn: { tab: 'בית', selected: true },
+  });
 
 async function openSchedule() {
   await signInTelAviv();

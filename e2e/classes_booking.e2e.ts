@@ -3,34 +3,28 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { freshPhonePagePerTest } from './support/browser';
 import { demo } from './support/demo_controls';
-import { E2E_CODE, E2E_DIST, E2E_ORIGIN } from './support/e2e_env';
+import { E2E_DIST } from './support/e2e_env';
+import {
+  dayTabs as dayTabsOf,
+  openSchedule as openScheduleTab,
+  signInByPhone,
+  tapDay,
+  TEL_AVIV,
+} from './support/roads';
 
 let page: Page;
 freshPhonePagePerTest((fresh) => (page = fresh));
 
 /** Signs the demo member in to Tel Aviv and opens the schedule tab. */
 async function openSchedule() {
-  await page.goto(E2E_ORIGIN);
-  await page.getByPlaceholder('מספר הטלפון שלך').fill('0501234567');
-  await page.getByRole('button', { name: 'שלחו לי קוד' }).filter({ visible: true }).first().click();
-  await page.getByText('אימות כניסה').waitFor();
-  await page.getByLabel('הקוד שקיבלת').pressSequentially(E2E_CODE);
-  await page.getByRole('button', { name: 'אופק תל אביב' }).click();
-  await page.getByRole('tab', { name: 'מערכת שעות' }).click();
-  await page.getByRole('tab', { name: 'לו״ז שיעורים', selected: true }).waitFor();
+  await signInByPhone(page, { codePage: 'text', club: TEL_AVIV });
+  await openScheduleTab(page);
 }
 
-const dayTabs = () => page.getByRole('tablist', { name: 'ימים' }).getByRole('tab');
+const dayTabs = () => dayTabsOf(page);
 
 /** Shows day `index` of the strip and waits for its classes. */
-async function showDay(index: number) {
-  const answered = page.waitForResponse((answer) =>
-    answer.url().includes('/classes/schedule/viewwithreplacements'),
-  );
-  await dayTabs().nth(index).click();
-  await answered;
-  await page.getByRole('button', { name: 'סינון' }).waitFor();
-}
+const showDay = (index: number) => tapDay(page, index);
 const cards = () => page.getByRole('group');
 const button = (scope: Page | Locator, name: string) =>
   scope.getByRole('button', { name, exact: true });

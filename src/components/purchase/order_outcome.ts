@@ -31,6 +31,18 @@ export async function askOrderOutcome(
 ): Promise<OrderSettled> {
   const outcome = await fetchTransactionResult(transactionId);
   if (outcome === null) return 'unknown';
+  return settleOrder(registry, outcome, onRefused);
+}
+
+/**
+ * Tells the member the back office's word on an order, once: a paid order ends in the purchase
+ * completion, a refused one in `onRefused`.
+ */
+export async function settleOrder(
+  registry: ProviderRegistry,
+  outcome: Outcome,
+  onRefused: (body: Record<string, unknown>) => Promise<void>,
+): Promise<OrderSettled> {
   if (outcome.ok) {
     await completePurchase(registry, outcome.answer.body);
     return 'paid';

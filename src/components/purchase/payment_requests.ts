@@ -16,8 +16,8 @@ import type { ProviderRegistry } from '../../helpers/provider_registry';
 import { CreditCardModel } from '../../models/creditCards/credit_card_model';
 import type { TransactionSummaryModel } from '../../models/shop/transaction_summary_model';
 import { showErrorSheet } from '../../modals/bottom_modal_widget';
-import { completePurchase, showPurchaseResult } from './complete_purchase';
-import { askOrderOutcome, askOrderOutcomeAgain } from './order_outcome';
+import { showPurchaseResult } from './complete_purchase';
+import { askOrderOutcome, askOrderOutcomeAgain, settleOrder } from './order_outcome';
 
 export const UNEXPECTED_ERROR_TEXT = 'אירעה שגיאה בלתי צפויה';
 
@@ -139,12 +139,7 @@ export async function selectExistingCard(
       read: readStatusFirst,
     });
     if (outcome === null) return askOrderOutcome(registry, transactionId, showFailure);
-    if (outcome.ok) {
-      await completePurchase(registry, outcome.answer.body);
-      return 'paid';
-    }
-    await showFailure(outcome.answer.body);
-    return 'known';
+    return settleOrder(registry, outcome, showFailure);
   });
 }
 
@@ -171,12 +166,9 @@ export async function continueWithoutPaymentProccess(
       read: readStatusFirst,
     });
     if (outcome === null) return askOrderOutcome(registry, transactionId, showFailure);
-    if (outcome.ok) {
-      await completePurchase(registry, outcome.answer.body);
-      return 'paid';
-    }
-    await showErrorSheet(failureText(outcome.answer, 'שגיאה בהשלמת העסקה'));
-    return 'known';
+    return settleOrder(registry, outcome, () =>
+      showErrorSheet(failureText(outcome.answer, 'שגיאה בהשלמת העסקה')),
+    );
   });
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../components/app_text';
+import { AppText } from '../wendra/app_text';
 import { ClassCapacityWidget } from '../components/class_capacity_widget';
 import { ClassDetailsActionBtn } from '../components/class_details_action_btn';
 import { showsParticipants } from '../components/class_capacity_row';

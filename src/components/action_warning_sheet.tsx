@@ -5,7 +5,7 @@ import type { WarningModel } from '../models/generic/warning_model';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
-import { AppText } from './app_text';
+import { AppText } from '../wendra/app_text';
 
 const white = argbToColor(0xffffffff);
 const buttonPadding = { paddingHorizontal: 20, paddingVertical: 10 };

@@ -14,7 +14,7 @@ import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
 import { ActionWarningSheet } from './action_warning_sheet';
-import { AppText } from './app_text';
+import { AppText } from '../wendra/app_text';
 import type { ScreenGuard } from './screen_guard';
 
 /** The fields of a class that booking reads: a card's class or the open details' class. */

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { AppState, FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { AppText } from './app_text';
+import { AppText } from '../wendra/app_text';
 import { ButtonFilterWidget } from './button_filter_widget';
 import { CalendarRowWidget } from './calendar_row_widget';
 import type { ClassModel } from '../models/classes/class_model';

@@ -14,7 +14,7 @@ import {
   WendraChoiceChipsClassFilter,
   type ChipStyle,
 } from '../wendra/wendra_choice_chips_class_filter';
-import { AppText } from './app_text';
+import { AppText } from '../wendra/app_text';
 
 const white = argbToColor(0xffffffff);
 const clearingMs = 500;

@@ -1,7 +1,7 @@
 import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from './app_text';
+import { AppText } from '../wendra/app_text';
 import { debugPrint } from '../helpers/debug_log';
 import { GlobalNavigator, navigationRef } from '../helpers/global_navigator';
 import type { PurchasesModel } from '../models/purchases/purchases_model';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from './app_text';
+import { AppText } from '../wendra/app_text';
 import { KeyboardDismissView } from './keyboard_dismiss_view';
 import { PageHeaderRow } from './page_header_row';
 import { FaIcon } from '../wendra/icons';

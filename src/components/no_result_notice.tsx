@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
-import { AppText } from './app_text';
+import { AppText } from '../wendra/app_text';
 
 export const NO_RESULT_TEXT = 'לא התקבלה תשובה על תוצאת הפעולה';
 

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from './app_text';
+import { AppText } from '../wendra/app_text';
 import { PageHeaderRow } from './page_header_row';
 import { argbToColor } from '../helpers/functions';
 import { imageDataUri } from '../helpers/image_data_uri';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Api } from '../api/api';
 import { dataOf, optionalText, readEnvelope } from '../api/envelope';
 import { pathWithQuery } from '../api/query';
-import { AppText } from './app_text';
+import { AppText } from '../wendra/app_text';
 import { KeyboardDismissView } from './keyboard_dismiss_view';
 import { PageHeaderRow } from './page_header_row';
 import { debugPrint } from '../helpers/debug_log';

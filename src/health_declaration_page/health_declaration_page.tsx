@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../components/app_text';
+import { AppText } from '../wendra/app_text';
 import { PageHeaderRow } from '../components/page_header_row';
 import { argbToColor } from '../helpers/functions';
 import { closePage, replacePage, type PageProps } from '../helpers/page_results';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../components/app_text';
+import { AppText } from '../wendra/app_text';
 import { useExclusiveAction } from '../components/use_exclusive_action';
 import type { ActionModel } from '../models/generic/action_model';
 import { useModalSheet, showModalSheet } from '../modals/modal_sheet';

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Api } from '../api/api';
 import { dataOf, exceptionMessage, isOk, messageOf, readEnvelope } from '../api/envelope';
 import { pathWithQuery } from '../api/query';
-import { AppText } from '../components/app_text';
+import { AppText } from '../wendra/app_text';
 import { KeyboardDismissView } from '../components/keyboard_dismiss_view';
 import { PageHeaderRow } from '../components/page_header_row';
 import { useExclusiveAction } from '../components/use_exclusive_action';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../components/app_text';
+import { AppText } from '../wendra/app_text';
 import { showModalSheet, useModalSheet } from '../modals/modal_sheet';
 import { MaterialIcon } from '../wendra/icons';
 import { TextStyleHelper } from '../wendra/text_style_helper';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../components/app_text';
+import { AppText } from '../wendra/app_text';
 import { closePage, type PageProps } from '../helpers/page_results';
 import { showBottomModal, showErrorSheet } from '../modals/bottom_modal_widget';
 import { solidCheckIcon } from '../modals/sheet_icon';

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Api } from '../api/api';
 import { dataOf, isOk, rawExceptionMessage, readEnvelope } from '../api/envelope';
 import { pathWithQuery, type QueryValue } from '../api/query';
-import { AppText } from '../components/app_text';
+import { AppText } from '../wendra/app_text';
 import { KeyboardDismissView } from '../components/keyboard_dismiss_view';
 import { PageHeaderRow } from '../components/page_header_row';
 import { debugPrint } from '../helpers/debug_log';

@@ -12,7 +12,7 @@ import {
   readEnvelope,
   requiredInteger,
 } from '../api/envelope';
-import { AppText, AppTextInput } from '../components/app_text';
+import { AppText, AppTextInput } from '../wendra/app_text';
 import { KeyboardDismissView } from '../components/keyboard_dismiss_view';
 import { PageHeaderRow } from '../components/page_header_row';
 import { debugPrint } from '../helpers/debug_log';

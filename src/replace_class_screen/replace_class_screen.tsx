@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Api } from '../api/api';
 import { dataOf, readEnvelope } from '../api/envelope';
 import { pathWithQuery } from '../api/query';
-import { AppText } from '../components/app_text';
+import { AppText } from '../wendra/app_text';
 import { showSuccessSheet, successSheetProps } from '../components/booking_control';
 import { PageHeaderRow } from '../components/page_header_row';
 import { usePageGuard } from '../components/screen_guard';

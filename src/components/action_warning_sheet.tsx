@@ -1,13 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { argbToColor } from '../helpers/functions';
 import type { WarningModel } from '../models/generic/warning_model';
+import { FixedColors } from '../wendra/fixed_colors';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
 import { AppText } from '../wendra/app_text';
 
-const white = argbToColor(0xffffffff);
 const buttonPadding = { paddingHorizontal: 20, paddingVertical: 10 };
 
 /** The confirmation that a class's action asks for before it runs. */
@@ -31,7 +30,7 @@ export function ActionWarningSheet({
           onPressed={onContinue}
           showLoadingIndicator
           options={{
-            textStyle: TextStyleHelper.override(theme.subtitle2, { color: white }),
+            textStyle: TextStyleHelper.override(theme.subtitle2, { color: FixedColors.white }),
             color: mainColor,
             padding: buttonPadding,
             borderRadius: 0,

@@ -10,6 +10,7 @@ import { accessTimeIcon, errorIcon, solidCheckIcon } from '../modals/sheet_icon'
 import { SuccessModalWidget, type SuccessModalWidgetProps } from '../modals/success_modal_widget';
 import type { ClassesProvider } from '../providers/classes_provider';
 import { FaIcon } from '../wendra/icons';
+import { FixedColors } from '../wendra/fixed_colors';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
@@ -52,7 +53,6 @@ export interface BookingContext {
 
 const grey = argbToColor(0xff939393);
 const black = argbToColor(0xff000000);
-const white = argbToColor(0xffffffff);
 
 /** For loads started without waiting: their failure was logged where it happened. */
 function ignore(): void {}
@@ -271,7 +271,7 @@ export function BookingControlView({
       showLoadingIndicator
       options={{
         textStyle: TextStyleHelper.override(theme.subtitle2, { color: mainColor }),
-        color: white,
+        color: FixedColors.white,
         elevation: 0,
         padding: { paddingHorizontal: 20, paddingVertical: 10 },
       }}
@@ -348,7 +348,7 @@ export function BookingControlView({
                 width: '100%',
                 height: 40,
                 color: mainColor,
-                textStyle: TextStyleHelper.override(theme.subtitle2, { color: white }),
+                textStyle: TextStyleHelper.override(theme.subtitle2, { color: FixedColors.white }),
                 borderRadius: 8,
                 borderSide: null,
               }}

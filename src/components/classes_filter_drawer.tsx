@@ -7,6 +7,7 @@ import { BranchProvider } from '../providers/branch_provider';
 import { ClassesProvider } from '../providers/classes_provider';
 import { useProvider } from '../providers/use_provider';
 import { LoadingSpinner } from '../wendra/loading_spinner';
+import { FixedColors } from '../wendra/fixed_colors';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
@@ -16,7 +17,6 @@ import {
 } from '../wendra/wendra_choice_chips_class_filter';
 import { AppText } from '../wendra/app_text';
 
-const white = argbToColor(0xffffffff);
 const clearingMs = 500;
 
 /** The glyph of a part of the day by its key: morning, noon, or any other part. */
@@ -129,8 +129,8 @@ export function ClassesFilterDrawer({ onClose }: { onClose: () => void }) {
   });
   const selectedChip = chip(
     mainColor,
-    white,
-    TextStyleHelper.override(theme.bodyText1, { color: white }),
+    FixedColors.white,
+    TextStyleHelper.override(theme.bodyText1, { color: FixedColors.white }),
   );
 
   const section = (
@@ -156,7 +156,9 @@ export function ClassesFilterDrawer({ onClose }: { onClose: () => void }) {
           initialized={field !== undefined}
           selectedChipStyle={selectedChip}
           unselectedChipStyle={
-            withIcons ? chip(theme.surfaceColor, mainColor) : chip(white, theme.inkColor)
+            withIcons
+              ? chip(theme.surfaceColor, mainColor)
+              : chip(FixedColors.white, theme.inkColor)
           }
         />
       </View>
@@ -237,7 +239,7 @@ export function ClassesFilterDrawer({ onClose }: { onClose: () => void }) {
               height: 50,
               borderRadius: 12,
               borderSide: null,
-              color: white,
+              color: FixedColors.white,
               elevation: 0,
               textStyle: TextStyleHelper.override(theme.subtitle2, { color: mainColor }),
             }}
@@ -253,7 +255,7 @@ export function ClassesFilterDrawer({ onClose }: { onClose: () => void }) {
               borderSide: null,
               color: mainColor,
               elevation: 2,
-              textStyle: TextStyleHelper.override(theme.subtitle2, { color: white }),
+              textStyle: TextStyleHelper.override(theme.subtitle2, { color: FixedColors.white }),
             }}
           />
         </View>

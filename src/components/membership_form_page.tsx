@@ -5,6 +5,7 @@ import { AppText } from '../wendra/app_text';
 import { KeyboardDismissView } from './keyboard_dismiss_view';
 import { PageHeaderRow } from './page_header_row';
 import { FaIcon } from '../wendra/icons';
+import { FixedColors } from '../wendra/fixed_colors';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
@@ -59,7 +60,7 @@ export function ReasonDropDown({
       icon={<FaIcon glyph={0xf107} variant="solid" size={18} color={mainColor} />}
       width="100%"
       height={50}
-      fillColor="#FFFFFF"
+      fillColor={FixedColors.white}
       textStyle={theme.bodyText1}
       elevation={2}
       borderWidth={0}
@@ -81,7 +82,7 @@ export function SendButton({ text, onPressed }: { text: string; onPressed: () =>
           height: 50,
           width: 180,
           color: mainColor,
-          textStyle: TextStyleHelper.override(theme.subtitle2, { color: '#FFFFFF' }),
+          textStyle: TextStyleHelper.override(theme.subtitle2, { color: FixedColors.white }),
         }}
       />
     </View>

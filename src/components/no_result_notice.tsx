@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { FixedColors } from '../wendra/fixed_colors';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
@@ -24,7 +25,7 @@ export function NoResultNotice({ onRetry }: { onRetry: () => Promise<void> }) {
           height: 40,
           width: 130,
           color: mainColor,
-          textStyle: TextStyleHelper.override(theme.subtitle2, { color: '#FFFFFF' }),
+          textStyle: TextStyleHelper.override(theme.subtitle2, { color: FixedColors.white }),
         }}
       />
     </View>

@@ -16,6 +16,7 @@ import { TransactionSummaryModel } from '../models/shop/transaction_summary_mode
 import { useRegistry } from '../providers/use_provider';
 import { MaterialIcon } from '../wendra/icons';
 import { LoadingSpinner } from '../wendra/loading_spinner';
+import { FixedColors } from '../wendra/fixed_colors';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
@@ -69,7 +70,7 @@ function ContinueStrip({
               width: 130,
               color: mainColor,
               borderRadius: 8,
-              textStyle: TextStyleHelper.override(theme.subtitle2, { color: '#FFFFFF' }),
+              textStyle: TextStyleHelper.override(theme.subtitle2, { color: FixedColors.white }),
             }}
           />
         </View>
@@ -202,7 +203,7 @@ export function ManuyInvoicePage(props: PageProps<'ManuyInvoicePage'>) {
               icon={<MaterialIcon name="menu-down" size={16} color={mainColor} />}
               width={80}
               height={50}
-              fillColor="#FFFFFF"
+              fillColor={FixedColors.white}
               textStyle={TextStyleHelper.override(theme.bodyText1, {
                 fontSize: 18,
                 color: '#000000',

@@ -17,6 +17,7 @@ import { PurchasesProvider } from '../providers/purchases_provider';
 import { useProvider, useRegistry } from '../providers/use_provider';
 import { FaIcon, IcomoonIcon } from '../wendra/icons';
 import { LoadingSpinner } from '../wendra/loading_spinner';
+import { FixedColors } from '../wendra/fixed_colors';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
@@ -80,7 +81,7 @@ function Header() {
             padding: { paddingHorizontal: 24 },
             borderRadius: 8,
             elevation: 3,
-            textStyle: TextStyleHelper.override(themeNew.titleSmall, { color: '#FFFFFF' }),
+            textStyle: TextStyleHelper.override(themeNew.titleSmall, { color: FixedColors.white }),
           }}
         />
       ) : null}
@@ -156,7 +157,7 @@ function DetailsTab() {
                   showLoadingIndicator={false}
                   options={{
                     height: 40,
-                    color: '#FFFFFF',
+                    color: FixedColors.white,
                     padding: { paddingHorizontal: 24 },
                     borderRadius: 8,
                     elevation: 0,

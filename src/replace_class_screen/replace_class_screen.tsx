@@ -21,13 +21,13 @@ import { ClassesProvider } from '../providers/classes_provider';
 import { useRegistry } from '../providers/use_provider';
 import { IcomoonIcon, MaterialIcon } from '../wendra/icons';
 import { LoadingSpinner } from '../wendra/loading_spinner';
+import { FixedColors } from '../wendra/fixed_colors';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
 
 const LOAD_ERROR = 'שגיאה בטעינת הנתונים';
 const strip = argbToColor(0xffeeeeee);
-const white = argbToColor(0xffffffff);
 const black = argbToColor(0xff000000);
 
 /** A weekly class keeps its id on every date: a candidate is its id together with its date. */
@@ -248,7 +248,7 @@ export function ReplaceClassScreen(props: PageProps<'ReplaceClassScreen'>) {
             showLoadingIndicator
             options={{
               ...buttonOptions,
-              textStyle: TextStyleHelper.override(buttonLabel, { color: white }),
+              textStyle: TextStyleHelper.override(buttonLabel, { color: FixedColors.white }),
               color: mainColor,
               borderSide: null,
             }}

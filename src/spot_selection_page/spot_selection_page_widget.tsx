@@ -21,12 +21,12 @@ import { showErrorSheet } from '../modals/bottom_modal_widget';
 import { ClassesProvider } from '../providers/classes_provider';
 import { useProvider } from '../providers/use_provider';
 import { LoadingSpinner } from '../wendra/loading_spinner';
+import { FixedColors } from '../wendra/fixed_colors';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
 
 const strip = argbToColor(0xffeeeeee);
-const white = argbToColor(0xffffffff);
 
 type Use =
   | { kind: 'register'; record: BookingRecord }
@@ -156,7 +156,7 @@ export function SpotSelectionPage(props: PageProps<'SpotSelectionPage'>) {
                 height: 40,
                 borderRadius: 8,
                 borderSide: null,
-                textStyle: TextStyleHelper.override(theme.subtitle2, { color: white }),
+                textStyle: TextStyleHelper.override(theme.subtitle2, { color: FixedColors.white }),
                 color: selectedSeatId !== 0 ? mainColor : theme.lineColor,
               }}
             />

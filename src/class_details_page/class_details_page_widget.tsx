@@ -126,7 +126,7 @@ function DetailsContent({
               {isOnline(cls) ? (
                 <>
                   <AppText style={[inkSubtitle, styles.onlineBar]}>|</AppText>
-                  <FaIcon glyph={0xf03d} variant="solid" size={20} color={black} />
+                  <FaIcon glyph="video" variant="solid" size={20} color={black} />
                   <AppText style={[inkSubtitle, styles.online]}>אונליין</AppText>
                 </>
               ) : null}
@@ -144,17 +144,17 @@ function DetailsContent({
             text={cls.locationName}
           />
           <InfoRow
-            icon={<IcomoonIcon glyph={0xe915} size={24} color={grey} />}
+            icon={<IcomoonIcon glyph="duration" size={24} color={grey} />}
             text={classDetails.duration}
           />
           <InfoRow
-            icon={<IcomoonIcon glyph={0xe919} size={24} color={grey} />}
+            icon={<IcomoonIcon glyph="dumbbell" size={24} color={grey} />}
             text={cls.levelName}
           />
           {showsParticipants(about?.showClassParticipants, cls.showParticipants) ? (
             <View style={styles.infoRow}>
               <View style={styles.iconBox}>
-                <IcomoonIcon glyph={0xe918} size={30} color={grey} />
+                <IcomoonIcon glyph="participantsDetails" size={30} color={grey} />
               </View>
               <View style={styles.capacityBox}>
                 <ClassCapacityWidget details={cls} />
@@ -164,7 +164,7 @@ function DetailsContent({
           {cls.reminderInfo !== '' ? (
             <View style={[styles.infoRow, styles.reminder]}>
               <View style={styles.iconBox}>
-                <FaIcon glyph={0xf254} variant="regular" size={30} color={grey} />
+                <FaIcon glyph="hourglass" variant="regular" size={30} color={grey} />
               </View>
               <AppText style={[theme.bodyText1, styles.reminderText]}>{cls.reminderInfo}</AppText>
             </View>
@@ -183,7 +183,7 @@ function DetailsContent({
               <Divider />
               <View style={styles.equipmentRow}>
                 <View style={styles.iconBox}>
-                  <IcomoonIcon glyph={0xe919} size={24} color={grey} />
+                  <IcomoonIcon glyph="dumbbell" size={24} color={grey} />
                 </View>
                 <View style={styles.equipment}>
                   <AppText style={[inkSubtitle, styles.equipmentTitle]}>{'ציוד נדרש: '}</AppText>

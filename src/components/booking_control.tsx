@@ -9,7 +9,7 @@ import { showModalSheet } from '../modals/modal_sheet';
 import { accessTimeIcon, errorIcon, solidCheckIcon } from '../modals/sheet_icon';
 import { SuccessModalWidget, type SuccessModalWidgetProps } from '../modals/success_modal_widget';
 import type { ClassesProvider } from '../providers/classes_provider';
-import { FaIcon } from '../wendra/icons';
+import { FaIcon, Glyph } from '../wendra/icons';
 import { FixedColors } from '../wendra/fixed_colors';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
@@ -361,14 +361,14 @@ export function BookingControlView({
     case 'ReplaceClass':
       return (
         <View style={variant === 'list' ? styles.sides : styles.allSides}>
-          {statusBox(0xf00c, 'solid', 'נרשמת', undefined, seatRow)}
+          {statusBox(Glyph.check, 'solid', 'נרשמת', undefined, seatRow)}
         </View>
       );
     case 'RemoveWaitinglist': {
       const position = record.customerWaitingListPosition;
       return (
         <View style={styles.allSides}>
-          {statusBox(0xf017, 'regular', 'בהמתנה', 40)}
+          {statusBox(Glyph.clock, 'regular', 'בהמתנה', 40)}
           {variant === 'list' && position !== null && position !== undefined ? (
             <View style={styles.infoRow}>
               <AppText style={theme.bodyText1}>{'מיקומך בתור: '}</AppText>
@@ -386,7 +386,7 @@ export function BookingControlView({
       return (
         <View style={[styles.statusRow, styles.sides]}>
           <View style={styles.statusWord}>
-            <FaIcon glyph={0xf0f3} variant="regular" size={24} color={black} />
+            <FaIcon glyph="bell" variant="regular" size={24} color={black} />
             <AppText style={[theme.bodyText1, styles.reminderWord]}>נרשמת לתזכורת</AppText>
           </View>
           {actionButton}

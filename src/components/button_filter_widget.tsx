@@ -23,7 +23,7 @@ export function ButtonFilterWidget() {
     <View style={styles.space}>
       <WDButtonWidget
         text="סינון"
-        icon={<IcomoonIcon glyph={0xe905} size={18} color={foreground} />}
+        icon={<IcomoonIcon glyph="filter" size={18} color={foreground} />}
         onPressed={() => drawer?.openDrawer()}
         showLoadingIndicator
         options={{

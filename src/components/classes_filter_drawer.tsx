@@ -8,6 +8,7 @@ import { ClassesProvider } from '../providers/classes_provider';
 import { useProvider } from '../providers/use_provider';
 import { LoadingSpinner } from '../wendra/loading_spinner';
 import { FixedColors } from '../wendra/fixed_colors';
+import { Glyph } from '../wendra/icons';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
@@ -21,9 +22,9 @@ const clearingMs = 500;
 
 /** The glyph of a part of the day by its key: morning, noon, or any other part. */
 export function dayPartGlyph(key: number | null): number {
-  if (key === 1) return 0xe913;
-  if (key === 2) return 0xe914;
-  return 0xe90d;
+  if (key === 1) return Glyph.morning;
+  if (key === 2) return Glyph.noon;
+  return Glyph.evening;
 }
 
 type Field = KeyValueModel[] | undefined;

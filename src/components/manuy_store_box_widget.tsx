@@ -59,7 +59,7 @@ export const ManuyStoreBoxWidget = memo(function ManuyStoreBoxWidget({
             לפרטים ורכישה
           </AppText>
           <View aria-hidden>
-            <IcomoonIcon glyph={0xe90a} size={18} color={mainColor} />
+            <IcomoonIcon glyph="forward" size={18} color={mainColor} />
           </View>
         </View>
       </View>

@@ -57,7 +57,7 @@ export function ReasonDropDown({
       options={reasons}
       hintText={hintText}
       onChanged={onChanged}
-      icon={<FaIcon glyph={0xf107} variant="solid" size={18} color={mainColor} />}
+      icon={<FaIcon glyph="angleDown" variant="solid" size={18} color={mainColor} />}
       width="100%"
       height={50}
       fillColor={FixedColors.white}

@@ -128,21 +128,23 @@ export function ContactPageWidget(props: PageProps<'ContactPage'>) {
           {aboutBranch.whatsapp !== '' ? (
             <ContactButton
               label="וואטסאפ"
-              icon={<FaIcon glyph={0xf232} variant="brand" size={24} color={theme.primaryText} />}
+              icon={<FaIcon glyph="whatsapp" variant="brand" size={24} color={theme.primaryText} />}
               onPress={() => open(whatsappLink(aboutBranch.whatsapp))}
             />
           ) : null}
           {aboutBranch.email !== '' ? (
             <ContactButton
               label="מייל"
-              icon={<FaIcon glyph={0xf0e0} variant="regular" size={24} color={theme.primaryText} />}
+              icon={
+                <FaIcon glyph="envelope" variant="regular" size={24} color={theme.primaryText} />
+              }
               onPress={() => open(mailLink(aboutBranch.email))}
             />
           ) : null}
           {aboutBranch.telephone !== '' ? (
             <ContactButton
               label="טלפון"
-              icon={<FaIcon glyph={0xf095} variant="solid" size={18} color={theme.primaryText} />}
+              icon={<FaIcon glyph="phone" variant="solid" size={18} color={theme.primaryText} />}
               onPress={() => open(telLink(aboutBranch.telephone))}
             />
           ) : null}

@@ -54,7 +54,7 @@ function MoreLink({
   return (
     <Pressable role="link" aria-label={label} onPress={onPress} style={styles.moreLink}>
       <AppText style={TextStyleHelper.override(theme.subtitle2, { color })}>{label}</AppText>
-      <IcomoonIcon glyph={0xe90a} size={18} color={mainColor} />
+      <IcomoonIcon glyph="forward" size={18} color={mainColor} />
     </Pressable>
   );
 }

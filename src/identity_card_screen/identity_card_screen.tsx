@@ -17,7 +17,6 @@ import { TextStyleHelper } from '../wendra/text_style_helper';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
 import { useAppTheme } from '../wendra/use_theme';
 
-const CLOSE_GLYPH = 0xe910;
 const FIELD_LABEL = 'מספר תעודת זהות';
 
 export interface IdentityCardScreenViewProps {
@@ -51,7 +50,7 @@ export function IdentityCardScreenView({
     <KeyboardDismissView
       style={[styles.page, { backgroundColor: theme.mutedBackground, paddingTop: insets.top }]}
     >
-      <PageHeaderRow onBack={onBack} glyph={CLOSE_GLYPH}>
+      <PageHeaderRow onBack={onBack} glyph="close">
         <AppText style={TextStyleHelper.override(theme.bodyMedium, { fontSize: 14 })}>
           רכישת מנוי
         </AppText>

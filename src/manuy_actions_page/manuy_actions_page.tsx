@@ -170,7 +170,7 @@ const ActionRow = memo(function ActionRow({
         <AppText style={TextStyleHelper.override(theme.bodyText1, { color: mainColor })}>
           {action.text}
         </AppText>
-        <IcomoonIcon glyph={0xe909} size={24} color={theme.inkColor} aria-hidden />
+        <IcomoonIcon glyph="chevronLeft" size={24} color={theme.inkColor} aria-hidden />
       </Pressable>
       <View style={styles.divider} />
     </View>

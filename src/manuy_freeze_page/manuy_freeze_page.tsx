@@ -26,7 +26,7 @@ function DateField({ label, date, onPress }: { label: string; date: Date; onPres
         onPress={onPress}
         style={[styles.box, { backgroundColor: theme.surfaceColor, borderColor: theme.inkColor }]}
       >
-        <IcomoonIcon glyph={0xe901} size={24} color={mainColor} aria-hidden />
+        <IcomoonIcon glyph="calendar" size={24} color={mainColor} aria-hidden />
         <AppText style={theme.bodyText1}>{dayText(date)}</AppText>
       </Pressable>
     </View>

@@ -4,7 +4,7 @@ import { AppText } from '../wendra/app_text';
 import { timeRangeText } from '../helpers/time_range_text';
 import { parseIsoDateTime } from '../models/generic/iso_date_time';
 import { addEventToCalendar } from '../platform/calendar';
-import { FaIcon } from '../wendra/icons';
+import { FaIcon, Glyph } from '../wendra/icons';
 import type { PaddingStyle } from '../wendra/kit_styles';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
@@ -32,7 +32,7 @@ export interface SuccessModalWidgetProps {
   note: string;
 }
 
-const defaultIcon: SheetIcon = { kind: 'fa', glyph: 0xf058, variant: 'solid' };
+const defaultIcon: SheetIcon = { kind: 'fa', glyph: Glyph.circleCheck, variant: 'solid' };
 const buttonPadding: PaddingStyle = { paddingHorizontal: 20, paddingVertical: 10 };
 
 /** The class's date and a time of day read as local time; null when they do not read. */
@@ -71,7 +71,7 @@ export function SuccessModalWidget(props: SuccessModalWidgetProps) {
         {isLive ? (
           <>
             <AppText style={greyBody}>|</AppText>
-            <FaIcon glyph={0xf03d} variant="solid" size={18} color={theme.inkColor} />
+            <FaIcon glyph="video" variant="solid" size={18} color={theme.inkColor} />
             <AppText style={TextStyleHelper.override(theme.bodyText2, { color: theme.inkColor })}>
               אונליין
             </AppText>

@@ -60,7 +60,7 @@ function Header() {
   const small = TextStyleHelper.override(theme.bodyText1, { fontSize: 12 });
   return (
     <View style={styles.header}>
-      <FaIcon glyph={0xf2bd} variant="solid" size={24} color={theme.inkColor} aria-hidden />
+      <FaIcon glyph="circleUser" variant="solid" size={24} color={theme.inkColor} aria-hidden />
       <AppText style={theme.title3}>{details.name}</AppText>
       {details.customerId !== 0 ? (
         <View style={styles.customerLine}>
@@ -168,7 +168,7 @@ function DetailsTab() {
             ) : null}
           </View>
           <View style={styles.note}>
-            <IcomoonIcon glyph={0xe903} size={24} color={mainColor} aria-hidden />
+            <IcomoonIcon glyph="info" size={24} color={mainColor} aria-hidden />
             <AppText
               style={[
                 TextStyleHelper.override(theme.bodyText1, { fontSize: 14, fontWeight: 'bold' }),

@@ -38,7 +38,6 @@ import {
   type ProspectEntries,
 } from './prospect_checks';
 
-const CLOSE_GLYPH = 0xe910;
 const UNEXPECTED = 'אירעה שגיאה לא צפויה';
 
 /** The prospect id of an accepted registration, or the text of the sheet that says why not. */
@@ -157,7 +156,7 @@ export function RegisterProspectScreen(props: PageProps<'RegisterProspectScreen'
       hintText={hint}
       options={options}
       onChanged={onChanged}
-      icon={<FaIcon glyph={0xf107} variant="solid" size={30} color={mainColor} />}
+      icon={<FaIcon glyph="angleDown" variant="solid" size={30} color={mainColor} />}
       width="100%"
       height={56}
       fillColor={themeNew.surfaceColor}
@@ -175,7 +174,7 @@ export function RegisterProspectScreen(props: PageProps<'RegisterProspectScreen'
       style={[styles.page, { backgroundColor: themeNew.mutedBackground, paddingTop: insets.top }]}
     >
       <PageHeaderRow
-        glyph={CLOSE_GLYPH}
+        glyph="close"
         onBack={() => {
           if (props.navigation.isFocused()) closePage(props, undefined);
         }}

@@ -221,7 +221,7 @@ export function ReplaceClassScreen(props: PageProps<'ReplaceClassScreen'>) {
         <PageHeaderRow onBack={back} />
       </View>
       <View style={styles.glyph}>
-        <IcomoonIcon glyph={0xe915} size={48} color={themeNew.inkColor} />
+        <IcomoonIcon glyph="duration" size={48} color={themeNew.inkColor} />
       </View>
       <AppText style={[themeNew.bodyMedium, styles.description]}>{form.description}</AppText>
       <FlatList

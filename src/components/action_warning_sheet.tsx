@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { WarningModel } from '../models/generic/warning_model';
-import { FixedColors } from '../wendra/fixed_colors';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
@@ -29,9 +28,8 @@ export function ActionWarningSheet({
           text={warning.continueText ?? ''}
           onPressed={onContinue}
           showLoadingIndicator
+          variant="filled"
           options={{
-            textStyle: TextStyleHelper.override(theme.subtitle2, { color: FixedColors.white }),
-            color: mainColor,
             padding: buttonPadding,
             borderRadius: 0,
             borderSide: null,

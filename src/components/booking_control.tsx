@@ -344,11 +344,10 @@ export function BookingControlView({
               text={action.text}
               onPressed={onAction}
               showLoadingIndicator
+              variant="filled"
               options={{
                 width: '100%',
                 height: 40,
-                color: mainColor,
-                textStyle: TextStyleHelper.override(theme.subtitle2, { color: FixedColors.white }),
                 borderRadius: 8,
                 borderSide: null,
               }}

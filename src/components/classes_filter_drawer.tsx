@@ -249,14 +249,13 @@ export function ClassesFilterDrawer({ onClose }: { onClose: () => void }) {
             text={`הצגת ${plural}`}
             onPressed={apply}
             showLoadingIndicator
+            variant="filled"
             options={{
               width: '100%',
               height: 50,
               borderRadius: 12,
               borderSide: null,
-              color: mainColor,
               elevation: 2,
-              textStyle: TextStyleHelper.override(theme.subtitle2, { color: FixedColors.white }),
             }}
           />
         </View>

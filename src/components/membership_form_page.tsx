@@ -71,18 +71,16 @@ export function ReasonDropDown({
 }
 
 export function SendButton({ text, onPressed }: { text: string; onPressed: () => Promise<void> }) {
-  const { theme, mainColor } = useAppTheme();
   return (
     <View style={styles.button}>
       <WDButtonWidget
         text={text}
         onPressed={onPressed}
         showLoadingIndicator
+        variant="filled"
         options={{
           height: 50,
           width: 180,
-          color: mainColor,
-          textStyle: TextStyleHelper.override(theme.subtitle2, { color: FixedColors.white }),
         }}
       />
     </View>

@@ -90,7 +90,7 @@ function ContactButton({
 export function ContactPageWidget(props: PageProps<'ContactPage'>) {
   const { aboutBranch } = props.route.params;
   const branch = useProvider(BranchProvider);
-  const { theme, mainColor } = useAppTheme();
+  const { theme } = useAppTheme();
   const insets = useSafeAreaInsets();
   const [message, setMessage] = useState('');
   const mounted = useMounted();
@@ -175,11 +175,10 @@ export function ContactPageWidget(props: PageProps<'ContactPage'>) {
             text="שליחה"
             onPressed={onSend}
             showLoadingIndicator
+            variant="filled"
             options={{
               height: 40,
               width: 130,
-              color: mainColor,
-              textStyle: TextStyleHelper.override(theme.subtitle2, { color: FixedColors.white }),
               borderRadius: 8,
             }}
           />

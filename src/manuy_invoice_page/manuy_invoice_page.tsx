@@ -54,7 +54,6 @@ function ContinueStrip({
   onContinue: () => Promise<void>;
   onRetry: () => Promise<void>;
 }) {
-  const { theme, mainColor } = useAppTheme();
   return (
     <>
       {orderState === 'unknown' ? <NoResultNotice onRetry={onRetry} /> : null}
@@ -65,12 +64,11 @@ function ContinueStrip({
             onPressed={onContinue}
             showLoadingIndicator
             busy={orderState !== 'open'}
+            variant="filled"
             options={{
               height: 40,
               width: 130,
-              color: mainColor,
               borderRadius: 8,
-              textStyle: TextStyleHelper.override(theme.subtitle2, { color: FixedColors.white }),
             }}
           />
         </View>

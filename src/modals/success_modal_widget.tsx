@@ -93,9 +93,9 @@ export function SuccessModalWidget(props: SuccessModalWidgetProps) {
           text="מצויין, תודה"
           onPressed={sheet.close}
           showLoadingIndicator
+          variant="filled"
           options={{
-            textStyle: TextStyleHelper.override(buttonLabel, { color: theme.buttonText }),
-            color: mainColor,
+            textStyle: buttonLabel,
             borderRadius: 0,
             height: 40,
             padding: buttonPadding,

@@ -38,7 +38,7 @@ function Centred({ children }: { children: ReactNode }) {
 function Header() {
   const auth = useProvider(AuthProvider);
   const branch = useProvider(BranchProvider);
-  const { theme, themeNew, mainColor } = useAppTheme();
+  const { theme, themeNew } = useAppTheme();
   const opening = useRef(false);
   const details = auth.userDetails;
   if (auth.errors.error !== '') return <InPlaceText text={auth.errors.error} />;
@@ -75,13 +75,13 @@ function Header() {
           text="החלפת משתמש"
           onPressed={() => void switchUser()}
           showLoadingIndicator={false}
+          variant="filled"
           options={{
             height: 40,
-            color: mainColor,
             padding: { paddingHorizontal: 24 },
             borderRadius: 8,
             elevation: 3,
-            textStyle: TextStyleHelper.override(themeNew.titleSmall, { color: FixedColors.white }),
+            textStyle: themeNew.titleSmall,
           }}
         />
       ) : null}

@@ -113,7 +113,7 @@ function ProspectField({ label, value, known, keyboardType, onChangeText }: Fiel
 /** A prospect's details, sent before the first order; closes with the new prospect id. */
 export function RegisterProspectScreen(props: PageProps<'RegisterProspectScreen'>) {
   const auth = useProvider(AuthProvider);
-  const { theme, themeNew, mainColor } = useAppTheme();
+  const { themeNew, mainColor } = useAppTheme();
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
   const years = useMemo(() => birthYears(new Date()), []);
@@ -240,13 +240,13 @@ export function RegisterProspectScreen(props: PageProps<'RegisterProspectScreen'
           text="המשך"
           showLoadingIndicator
           onPressed={onContinue}
+          variant="filled"
           options={{
             width: '100%',
-            color: mainColor,
             elevation: 2,
             borderRadius: 10,
             padding: { paddingVertical: 20 },
-            textStyle: TextStyleHelper.override(themeNew.titleSmall, { color: theme.buttonText }),
+            textStyle: themeNew.titleSmall,
           }}
         />
       </ScrollView>

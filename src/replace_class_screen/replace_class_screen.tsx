@@ -21,7 +21,6 @@ import { ClassesProvider } from '../providers/classes_provider';
 import { useRegistry } from '../providers/use_provider';
 import { IcomoonIcon, MaterialIcon } from '../wendra/icons';
 import { LoadingSpinner } from '../wendra/loading_spinner';
-import { FixedColors } from '../wendra/fixed_colors';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
@@ -246,10 +245,10 @@ export function ReplaceClassScreen(props: PageProps<'ReplaceClassScreen'>) {
             text={form.replaceClass.text}
             onPressed={replace}
             showLoadingIndicator
+            variant="filled"
             options={{
               ...buttonOptions,
-              textStyle: TextStyleHelper.override(buttonLabel, { color: FixedColors.white }),
-              color: mainColor,
+              textStyle: buttonLabel,
               borderSide: null,
             }}
           />

@@ -18,7 +18,6 @@ import { useOrderState } from '../helpers/order_lock';
 import { useRegistry } from '../providers/use_provider';
 import { MaterialIcon } from '../wendra/icons';
 import { LoadingSpinner } from '../wendra/loading_spinner';
-import { FixedColors } from '../wendra/fixed_colors';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
@@ -155,12 +154,12 @@ export function SelectCreditCard(props: PageProps<'SelectCreditCard'>) {
           onPressed={pay}
           showLoadingIndicator={false}
           busy={locked}
+          variant="filled"
           options={{
             height: 40,
             width: 130,
             color: selectedCard === null ? idleGrey : mainColor,
             borderRadius: 8,
-            textStyle: TextStyleHelper.override(theme.subtitle2, { color: FixedColors.white }),
           }}
         />
       </View>

@@ -21,7 +21,6 @@ import { showErrorSheet } from '../modals/bottom_modal_widget';
 import { ClassesProvider } from '../providers/classes_provider';
 import { useProvider } from '../providers/use_provider';
 import { LoadingSpinner } from '../wendra/loading_spinner';
-import { FixedColors } from '../wendra/fixed_colors';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
@@ -151,12 +150,12 @@ export function SpotSelectionPage(props: PageProps<'SpotSelectionPage'>) {
               text="המשך"
               onPressed={onContinue}
               showLoadingIndicator
+              variant="filled"
               options={{
                 width: 130,
                 height: 40,
                 borderRadius: 8,
                 borderSide: null,
-                textStyle: TextStyleHelper.override(theme.subtitle2, { color: FixedColors.white }),
                 color: selectedSeatId !== 0 ? mainColor : theme.lineColor,
               }}
             />

@@ -8,7 +8,7 @@ import type { ClassModel } from '../models/classes/class_model';
 import { BranchProvider } from '../providers/branch_provider';
 import { ClassesProvider } from '../providers/classes_provider';
 import { useProvider } from '../providers/use_provider';
-import { LoadingSpinner } from '../wendra/loading_spinner';
+import { CentredSpinner } from '../wendra/loading_spinner';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
 import { ClassListItemNewWidget } from './class_list_item_new_widget';
@@ -76,11 +76,7 @@ export function ClassListWidget({ tab }: { tab: ClassesPageTabs }) {
   const errorText = (text: string) => (
     <AppText style={[theme.bodyText1, styles.errorText]}>{text}</AppText>
   );
-  const spinner = (
-    <View style={styles.spinner}>
-      <LoadingSpinner />
-    </View>
-  );
+  const spinner = <CentredSpinner />;
 
   if (tab === 'ScheduleTab') {
     const list = classes.scheduleClassesList;
@@ -168,7 +164,6 @@ export function ClassListWidget({ tab }: { tab: ClassesPageTabs }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centredText: { textAlign: 'center' },
   // Centred in a box fifteen times as high as its line.
   emptySchedule: { height: 360, alignItems: 'center', justifyContent: 'center' },

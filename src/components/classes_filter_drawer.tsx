@@ -6,7 +6,7 @@ import type { KeyValueModel } from '../models/generic/key_value_model';
 import { BranchProvider } from '../providers/branch_provider';
 import { ClassesProvider } from '../providers/classes_provider';
 import { useProvider } from '../providers/use_provider';
-import { LoadingSpinner } from '../wendra/loading_spinner';
+import { CentredSpinner } from '../wendra/loading_spinner';
 import { FixedColors } from '../wendra/fixed_colors';
 import { Glyph } from '../wendra/icons';
 import { TextStyleHelper } from '../wendra/text_style_helper';
@@ -175,9 +175,7 @@ export function ClassesFilterDrawer({ onClose }: { onClose: () => void }) {
       <View style={styles.divider} />
       <ScrollView style={styles.sections} contentContainerStyle={styles.sectionsContent}>
         {classes.isFilterOptionsEmpty || isLoading ? (
-          <View style={styles.spinner}>
-            <LoadingSpinner />
-          </View>
+          <CentredSpinner style={styles.spinner} />
         ) : (
           <>
             {section(
@@ -271,7 +269,7 @@ const styles = StyleSheet.create({
   // fall inside the scrolling box and are not cut off by it.
   sections: { flex: 1, marginHorizontal: -10 },
   sectionsContent: { flexGrow: 1, paddingBottom: 10, paddingHorizontal: 10 },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 100 },
+  spinner: { minHeight: 100 },
   section: { marginBottom: 20 },
   heading: { marginTop: 15, marginBottom: 5 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },

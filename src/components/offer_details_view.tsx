@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../wendra/app_text';
+import { Divider } from '../wendra/divider';
 import { PageHeaderRow } from './page_header_row';
 import { argbToColor } from '../helpers/functions';
 import { imageDataUri } from '../helpers/image_data_uri';
@@ -83,7 +84,7 @@ export function OfferDetailsView({ productId, order, isFocused, onBack }: OfferD
           />
         ) : null}
         <View style={styles.dividerBox} aria-hidden>
-          <View style={[styles.divider, { backgroundColor: theme.inkColor }]} />
+          <Divider color={theme.inkColor} />
         </View>
         <AppText style={[theme.bodyText1, styles.start]}>{item.longDescription}</AppText>
         <AppText
@@ -124,7 +125,6 @@ const styles = StyleSheet.create({
   content: { marginHorizontal: 10, paddingBottom: 20 },
   image: { width: '100%', height: 250, borderRadius: 10 },
   dividerBox: { height: 30, justifyContent: 'center' },
-  divider: { height: StyleSheet.hairlineWidth },
   start: { textAlign: 'left', writingDirection: 'rtl' },
   price: { textAlign: 'center', marginTop: 20 },
   strip: {

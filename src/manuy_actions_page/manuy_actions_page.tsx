@@ -5,6 +5,7 @@ import { Api } from '../api/api';
 import { dataOf, exceptionMessage, isOk, messageOf, readEnvelope } from '../api/envelope';
 import { pathWithQuery } from '../api/query';
 import { AppText } from '../wendra/app_text';
+import { Divider } from '../wendra/divider';
 import { KeyboardDismissView } from '../components/keyboard_dismiss_view';
 import { PageHeaderRow } from '../components/page_header_row';
 import { useExclusiveAction } from '../components/use_exclusive_action';
@@ -172,7 +173,7 @@ const ActionRow = memo(function ActionRow({
         </AppText>
         <IcomoonIcon glyph="chevronLeft" size={24} color={theme.inkColor} aria-hidden />
       </Pressable>
-      <View style={styles.divider} />
+      <Divider color={dividerColor} thickness={1} spacing={15} />
     </View>
   );
 });
@@ -222,6 +223,8 @@ export function ManuyActionsPage(props: PageProps<'ManuyActionsPage'>) {
   );
 }
 
+const dividerColor = 'rgba(0, 0, 0, 0.3)';
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   row: {
@@ -231,5 +234,4 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  divider: { height: 1, marginVertical: 15, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
 });

@@ -15,7 +15,7 @@ import type { CreditCardModel } from '../models/creditCards/credit_card_model';
 import { TransactionSummaryModel } from '../models/shop/transaction_summary_model';
 import { useRegistry } from '../providers/use_provider';
 import { MaterialIcon } from '../wendra/icons';
-import { LoadingSpinner } from '../wendra/loading_spinner';
+import { CentredSpinner } from '../wendra/loading_spinner';
 import { FixedColors } from '../wendra/fixed_colors';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
@@ -266,9 +266,7 @@ export function ManuyInvoicePage(props: PageProps<'ManuyInvoicePage'>) {
           <AppText style={[theme.bodyText1, styles.centredText]}>{errorMessage}</AppText>
         </View>
       ) : (
-        <View style={styles.centred}>
-          <LoadingSpinner />
-        </View>
+        <CentredSpinner />
       )}
     </KeyboardDismissView>
   );

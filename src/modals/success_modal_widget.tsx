@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../wendra/app_text';
+import { Divider } from '../wendra/divider';
 import { timeRangeText } from '../helpers/time_range_text';
 import { parseIsoDateTime } from '../models/generic/iso_date_time';
 import { addEventToCalendar } from '../platform/calendar';
@@ -60,7 +61,7 @@ export function SuccessModalWidget(props: SuccessModalWidgetProps) {
     <View style={[styles.column, { backgroundColor: theme.surfaceColor }]}>
       <SheetIconView icon={props.icon ?? defaultIcon} size={40} color={theme.greyColor} />
       <AppText style={[theme.title1, styles.centred]}>{props.title ?? 'זהו, נרשמת!'}</AppText>
-      <View style={[styles.divider, { backgroundColor: theme.lineColor }]} />
+      <Divider color={theme.lineColor} spacing={8} />
       <AppText style={[theme.title3, styles.centred]}>{props.className}</AppText>
       <AppText style={[theme.bodyText1, styles.centred]}>{props.instructorName}</AppText>
       <View style={styles.row}>
@@ -84,7 +85,7 @@ export function SuccessModalWidget(props: SuccessModalWidgetProps) {
           <AppText style={theme.title3}>{props.seatName}</AppText>
         </View>
       ) : null}
-      <View style={[styles.divider, { backgroundColor: theme.lineColor }]} />
+      <Divider color={theme.lineColor} spacing={8} />
       {props.note !== '' ? (
         <AppText style={[theme.bodyText1, styles.centred]}>{props.note}</AppText>
       ) : null}
@@ -133,7 +134,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 10,
   },
   centred: { textAlign: 'center' },
-  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, marginVertical: 8 },
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',

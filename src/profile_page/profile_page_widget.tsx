@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppText } from '../wendra/app_text';
 import { KeyboardDismissView } from '../components/keyboard_dismiss_view';
+import { ListState } from '../components/list_state';
 import { MainAppBar } from '../components/main_app_bar';
 import { debugPrint } from '../helpers/debug_log';
 import { GlobalNavigator, navigationRef } from '../helpers/global_navigator';
@@ -16,7 +17,7 @@ import { PAGE_SIZE } from '../providers/paging';
 import { PurchasesProvider } from '../providers/purchases_provider';
 import { useProvider, useRegistry } from '../providers/use_provider';
 import { FaIcon, IcomoonIcon } from '../wendra/icons';
-import { LoadingSpinner } from '../wendra/loading_spinner';
+import { CentredSpinner } from '../wendra/loading_spinner';
 import { FixedColors } from '../wendra/fixed_colors';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
@@ -31,9 +32,7 @@ function InPlaceText({ text }: { text: string }) {
   return <AppText style={[theme.bodyText1, styles.inPlace]}>{text}</AppText>;
 }
 
-function Centred({ children }: { children: ReactNode }) {
-  return <View style={styles.centred}>{children}</View>;
-}
+const inPlaceText = (text: string) => <InPlaceText text={text} />;
 
 function Header() {
   const auth = useProvider(AuthProvider);
@@ -91,22 +90,21 @@ function Header() {
 
 function PurchasesTab() {
   const purchases = useProvider(PurchasesProvider);
-  if (purchases.errors.error !== '') return <InPlaceText text={purchases.errors.error} />;
-  if (purchases.isPurchasesEmpty) return <InPlaceText text="לא קיימות רכישות" />;
   const list = purchases.purchasesList;
-  if (list.length === 0) {
-    return (
-      <Centred>
-        <LoadingSpinner />
-      </Centred>
-    );
-  }
   return (
-    <FlatList
-      data={list}
-      keyExtractor={(purchase: PurchasesModel) => `${purchase.contractId}-${purchase.purchaseId}`}
-      renderItem={({ item }) => <ManuyBoxWidget purchase={item} />}
-    />
+    <ListState
+      rowCount={list.length}
+      isEmpty={purchases.isPurchasesEmpty}
+      emptyText="לא קיימות רכישות"
+      error={purchases.errors.error}
+      renderText={inPlaceText}
+    >
+      <FlatList
+        data={list}
+        keyExtractor={(purchase: PurchasesModel) => `${purchase.contractId}-${purchase.purchaseId}`}
+        renderItem={({ item }) => <ManuyBoxWidget purchase={item} />}
+      />
+    </ListState>
   );
 }
 
@@ -190,16 +188,7 @@ function EntrancesTab() {
   const registry = useRegistry();
   const { theme, mainColor } = useAppTheme();
   const loading = useRef(false);
-  if (auth.errors.entrancesError !== '') return <InPlaceText text={auth.errors.entrancesError} />;
-  if (auth.isEntranceHistoryEmpty) return <InPlaceText text="לא קיימות כניסות" />;
   const history = auth.entranceHistory;
-  if (history.length === 0) {
-    return (
-      <Centred>
-        <LoadingSpinner />
-      </Centred>
-    );
-  }
   const lessonText = branch.aboutBranch?.lessonText || 'שיעור';
 
   // One page at a time, the next after those loaded: a double tap must not skip or repeat one.
@@ -217,20 +206,28 @@ function EntrancesTab() {
   };
 
   return (
-    <FlatList
-      data={history}
-      keyExtractor={(_entrance: EntranceModel, index) => String(index)}
-      renderItem={({ item }) => <EntranceItem entrance={item} lessonText={lessonText} />}
-      ListFooterComponent={
-        history.length < auth.entranceHistoryTotalCount ? (
-          <Pressable role="link" style={styles.more} onPress={() => void showMore()}>
-            <AppText style={TextStyleHelper.override(theme.bodyText2, { color: mainColor })}>
-              הצג עוד
-            </AppText>
-          </Pressable>
-        ) : null
-      }
-    />
+    <ListState
+      rowCount={history.length}
+      isEmpty={auth.isEntranceHistoryEmpty}
+      emptyText="לא קיימות כניסות"
+      error={auth.errors.entrancesError}
+      renderText={inPlaceText}
+    >
+      <FlatList
+        data={history}
+        keyExtractor={(_entrance: EntranceModel, index) => String(index)}
+        renderItem={({ item }) => <EntranceItem entrance={item} lessonText={lessonText} />}
+        ListFooterComponent={
+          history.length < auth.entranceHistoryTotalCount ? (
+            <Pressable role="link" style={styles.more} onPress={() => void showMore()}>
+              <AppText style={TextStyleHelper.override(theme.bodyText2, { color: mainColor })}>
+                הצג עוד
+              </AppText>
+            </Pressable>
+          ) : null
+        }
+      />
+    </ListState>
   );
 }
 
@@ -286,9 +283,7 @@ export function ProfilePageWidget() {
     <View style={[styles.page, { backgroundColor: theme.mutedBackground }]}>
       <MainAppBar />
       {auth.userDetails === null ? (
-        <Centred>
-          <LoadingSpinner />
-        </Centred>
+        <CentredSpinner />
       ) : (
         <KeyboardDismissView style={styles.body}>
           <Header />
@@ -307,7 +302,6 @@ export function ProfilePageWidget() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   inPlace: { textAlign: 'center', marginTop: 25 },
   header: { marginTop: 30, alignItems: 'center', gap: 4 },
   customerLine: { flexDirection: 'row', marginTop: 5, marginBottom: 10 },

@@ -20,7 +20,7 @@ import { solidCheckIcon } from '../modals/sheet_icon';
 import { ClassesProvider } from '../providers/classes_provider';
 import { useRegistry } from '../providers/use_provider';
 import { IcomoonIcon, MaterialIcon } from '../wendra/icons';
-import { LoadingSpinner } from '../wendra/loading_spinner';
+import { CentredSpinner } from '../wendra/loading_spinner';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
@@ -190,11 +190,7 @@ export function ReplaceClassScreen(props: PageProps<'ReplaceClassScreen'>) {
   );
 
   if (isLoading) {
-    return page(
-      <View style={styles.centre}>
-        <LoadingSpinner />
-      </View>,
-    );
+    return page(<CentredSpinner />);
   }
   if (errorText !== null || !form) {
     return page(

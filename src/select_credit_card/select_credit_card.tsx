@@ -17,7 +17,7 @@ import { NoResultNotice } from '../components/no_result_notice';
 import { useOrderState } from '../helpers/order_lock';
 import { useRegistry } from '../providers/use_provider';
 import { MaterialIcon } from '../wendra/icons';
-import { LoadingSpinner } from '../wendra/loading_spinner';
+import { CentredSpinner } from '../wendra/loading_spinner';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
@@ -87,11 +87,7 @@ export function SelectCreditCard(props: PageProps<'SelectCreditCard'>) {
 
   let body;
   if (creditCards === null) {
-    body = (
-      <View style={styles.centred}>
-        <LoadingSpinner />
-      </View>
-    );
+    body = <CentredSpinner />;
   } else if (creditCards.length === 0) {
     body = (
       <View style={styles.centred}>

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { freshPhonePagePerTest } from './support/browser';
 import { demo } from './support/demo_controls';
-import { E2E_CODE, E2E_ORIGIN } from './support/e2e_env';
+import { E2E_ORIGIN } from './support/e2e_env';
+import { openProductSummary, requestCode, signInByPhone, TEL_AVIV } from './support/roads';
 
 // The browser's Back as the phones' back action: the top sheet, the drawer or a framed page that
 // has moved on goes first, then the page; and the history holds exactly what is open, so the Back
@@ -24,28 +25,18 @@ async function expectBackLeavesTheApp() {
   expect(page.url()).toBe('about:blank');
 }
 
-async function openCodePage() {
-  await page.goto(E2E_ORIGIN);
-  await page.getByPlaceholder('מספר הטלפון שלך').fill('0501234567');
-  await inView('שלחו לי קוד').first().click();
-  await heading('אימות כניסה').waitFor();
-}
+const openCodePage = () => requestCode(page, { codePage: 'heading' });
 
-async function signIn() {
-  await openCodePage();
-  await page.getByLabel('הקוד שקיבלת').pressSequentially(E2E_CODE);
-  await page.getByRole('button', { name: 'אופק תל אביב' }).click();
-  await page.getByRole('tab', { name: 'בית', selected: true }).waitFor();
-}
+const signIn = () =>
+  signInByPhone(page, {
+    codePage: 'heading',
+    club: TEL_AVIV,
+    landsOn: { tab: 'בית', selected: true },
+  });
 
 async function openSummary(product: string) {
   await signIn();
-  await page.getByRole('tab', { name: 'חנות' }).click();
-  await page.getByRole('tab', { name: 'מוצרים' }).click();
-  await inView(product).click();
-  await heading(product).waitFor();
-  await inView('הזמנה ותשלום').click();
-  await page.getByText('סה״כ לתשלום מיידי').waitFor();
+  await openProductSummary(page, product);
 }
 
 /** Pays for a product through the hosted form, up to the result sheet. */
@@ -133,7 +124,8 @@ describe('a purchase through the hosted form', () => {
   it('leaves the web view at the Back once the form has moved on', async () => {
     await demo.fault({ path: '/app/v1/shop/transactionResult', drop: true });
     await payInHostedForm();
-    await page.getByText('לא התקבלה תשובה על תוצאת הפעולה').waitFor();
+    // The pages beneath, kept in the document, show the same notice for the same order.
+    await page.getByText('לא התקבלה תשובה על תוצאת הפעולה').filter({ visible: true }).waitFor();
     await browserBack();
     await heading('תשלום', true).waitFor({ state: 'detached' });
     await heading('בחירת אמצעי תשלום').waitFor();

@@ -3,34 +3,28 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { freshPhonePagePerTest } from './support/browser';
 import { demo } from './support/demo_controls';
-import { E2E_CODE, E2E_DIST, E2E_ORIGIN } from './support/e2e_env';
+import { E2E_DIST } from './support/e2e_env';
+import {
+  dayTabs as dayTabsOf,
+  openSchedule as openScheduleTab,
+  signInByPhone,
+  tapDay,
+  TEL_AVIV,
+} from './support/roads';
 
 let page: Page;
 freshPhonePagePerTest((fresh) => (page = fresh));
 
 /** Signs the demo member in to Tel Aviv and opens the schedule tab. */
 async function openSchedule() {
-  await page.goto(E2E_ORIGIN);
-  await page.getByPlaceholder('מספר הטלפון שלך').fill('0501234567');
-  await page.getByRole('button', { name: 'שלחו לי קוד' }).filter({ visible: true }).first().click();
-  await page.getByText('אימות כניסה').waitFor();
-  await page.getByLabel('הקוד שקיבלת').pressSequentially(E2E_CODE);
-  await page.getByRole('button', { name: 'אופק תל אביב' }).click();
-  await page.getByRole('tab', { name: 'מערכת שעות' }).click();
-  await page.getByRole('tab', { name: 'לו״ז שיעורים', selected: true }).waitFor();
+  await signInByPhone(page, { codePage: 'text', club: TEL_AVIV });
+  await openScheduleTab(page);
 }
 
-const dayTabs = () => page.getByRole('tablist', { name: 'ימים' }).getByRole('tab');
+const dayTabs = () => dayTabsOf(page);
 
 /** Shows day `index` of the strip and waits for its classes. */
-async function showDay(index: number) {
-  const answered = page.waitForResponse((answer) =>
-    answer.url().includes('/classes/schedule/viewwithreplacements'),
-  );
-  await dayTabs().nth(index).click();
-  await answered;
-  await page.getByRole('button', { name: 'סינון' }).waitFor();
-}
+const showDay = (index: number) => tapDay(page, index);
 const cards = () => page.getByRole('group');
 const button = (scope: Page | Locator, name: string) =>
   scope.getByRole('button', { name, exact: true });
@@ -158,10 +152,11 @@ it('narrows the day with the filters, and a drawer closed by Escape changes noth
   await page.getByRole('checkbox', { name: 'נועה ברק', checked: false }).click();
   await button(page, 'הצגת שיעורים').click();
   await page.getByRole('heading', { name: 'סינון שיעורים' }).waitFor({ state: 'detached' });
-  await page.waitForFunction(
-    (count) => document.querySelectorAll('[role="group"]').length < count,
-    before.length,
-  );
+  // The day empties while the filtered classes load: the narrowed day is the one that has some.
+  await page.waitForFunction((count) => {
+    const shown = document.querySelectorAll('[role="group"]').length;
+    return shown > 0 && shown < count;
+  }, before.length);
   const narrowed = await texts();
   expect(narrowed.length).toBeGreaterThan(0);
   for (const text of narrowed) expect(text).toContain('נועה ברק');
@@ -176,8 +171,9 @@ it('ends a fast change of day on the classes of the underlined day', async () =>
   await page.getByRole('button', { name: 'סינון' }).waitFor();
   await page.waitForTimeout(1800);
   const selected = dayTabs().and(page.getByRole('tab', { selected: true }));
-  const label = (await selected.getAttribute('aria-label')) ?? '';
-  const [day = '', month = ''] = (label.split(' ').at(-1) ?? '').split('.');
+  // The tile shows its weekday and then its day and month, and is named by them.
+  const shown = (await selected.innerText()).trim();
+  const [day = '', month = ''] = (shown.split(/\s+/).at(-1) ?? '').split('.');
   const dateText = `${day.padStart(2, '0')}/${month.padStart(2, '0')}`;
   expect(await dayTabs().nth(2).getAttribute('aria-selected')).toBe('true');
   const texts = await cards().evaluateAll((nodes) => nodes.map((node) => node.textContent ?? ''));

@@ -1,13 +1,6 @@
 import {
   EXCEPTION_MESSAGE,
-  fillPhone,
   NEEDS_LOGIN_MESSAGE,
-  onClubSelection,
-  onCodePage,
-  startApp,
-  tapSendCode,
-  typeCode,
-  withStoredLogin,
   type MatrixRow,
   serverError,
   status500,
@@ -18,6 +11,15 @@ import {
   runMatrix,
   sheetSeen,
 } from './support/fault_matrix';
+import {
+  fillPhone,
+  onClubSelection,
+  onCodePage,
+  startApp,
+  tapSendCode,
+  typeCode,
+  withStoredLogin,
+} from './support/roads';
 
 // Every request of the roads below, answered in turn with each fault. A row names how a member
 // reaches the request and what the member must see for each fault; the screens' requests join

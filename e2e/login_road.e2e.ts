@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { freshPhonePagePerTest } from './support/browser';
 import { demo } from './support/demo_controls';
 import { E2E_CODE, E2E_ORIGIN } from './support/e2e_env';
+import * as roads from './support/roads';
 
 const TEL_AVIV_TABS = ['בית', 'מערכת שעות', 'חנות', 'אזור אישי', 'תפריט'];
 const HAIFA_TABS = ['ראשי', 'לוח אימונים', 'החשבון שלי', 'עוד'];
@@ -9,30 +10,20 @@ const HAIFA_TABS = ['ראשי', 'לוח אימונים', 'החשבון שלי', 
 let page: Page;
 freshPhonePagePerTest((fresh) => (page = fresh));
 
-const sendCodeButton = () =>
-  page.getByRole('button', { name: 'שלחו לי קוד' }).filter({ visible: true }).first();
-
-async function requestCode(phone = '0501234567') {
-  await page.goto(E2E_ORIGIN);
-  await page.getByPlaceholder('מספר הטלפון שלך').fill(phone);
-  await sendCodeButton().click();
-  await page.getByText('אימות כניסה').waitFor();
-}
-
-async function typeCode(code: string) {
-  await page.getByLabel('הקוד שקיבלת').pressSequentially(code);
-}
+const sendCodeButton = () => roads.sendCodeButton(page);
+const requestCode = (phone?: string) => roads.requestCode(page, { phone, codePage: 'text' });
+const typeCode = (code: string) => roads.typeCode(page, code);
 
 const tabLabels = async () =>
   Promise.all((await page.getByRole('tab').all()).map((tab) => tab.getAttribute('aria-label')));
 
-async function signInToHaifa() {
-  await requestCode();
-  await typeCode(E2E_CODE);
-  await page.getByText('בחירת מועדון').waitFor();
-  await page.getByRole('button', { name: 'אופק חיפה' }).click();
-  await page.getByRole('tab', { name: 'לוח אימונים' }).waitFor();
-}
+const signInToHaifa = () =>
+  roads.signInByPhone(page, {
+    codePage: 'text',
+    club: 'אופק חיפה',
+    clubList: true,
+    landsOn: { tab: 'לוח אימונים' },
+  });
 
 it('signs a new member in by phone, into the chosen club, in its words and colour', async () => {
   await signInToHaifa();

@@ -1,20 +1,15 @@
 import type { Page } from 'playwright-core';
 import { freshPhonePagePerTest } from './support/browser';
 import { demo } from './support/demo_controls';
-import { E2E_CODE, E2E_ORIGIN } from './support/e2e_env';
+import { E2E_ORIGIN } from './support/e2e_env';
+import { signInByPhone } from './support/roads';
 
 let page: Page;
 freshPhonePagePerTest((fresh) => (page = fresh));
 
 /** Logs in by phone and picks the club where the login has several, landing on its home tab. */
-async function signIn(phone: string, club?: string) {
-  await page.goto(E2E_ORIGIN);
-  await page.getByPlaceholder('מספר הטלפון שלך').fill(phone);
-  await page.getByRole('button', { name: 'שלחו לי קוד' }).filter({ visible: true }).first().click();
-  await page.getByLabel('הקוד שקיבלת').pressSequentially(E2E_CODE);
-  if (club !== undefined) await page.getByRole('button', { name: club }).click();
-  await page.getByRole('tab', { selected: true }).waitFor();
-}
+const signIn = (phone: string, club?: string) =>
+  signInByPhone(page, { phone, club, landsOn: { selected: true } });
 
 /** The chain's own build offers Ramat Gan's branded app once per visit of the home tab. */
 async function dismissBrandedApp() {

@@ -1,20 +1,20 @@
 import type { Page } from 'playwright-core';
 import { freshPhonePagePerTest } from './support/browser';
 import { demo } from './support/demo_controls';
-import { E2E_CODE, E2E_ORIGIN } from './support/e2e_env';
-import { openMembershipActions } from './support/matrix_memberships';
+import {
+  openMembershipActions,
+  openPersonalArea as openPersonalAreaTab,
+  signInByPhone,
+  TEL_AVIV,
+} from './support/roads';
 
 let page: Page;
 freshPhonePagePerTest((fresh) => (page = fresh));
 
 /** Logs the demo member into Tel Aviv and opens the personal area. */
 async function openPersonalArea() {
-  await page.goto(E2E_ORIGIN);
-  await page.getByPlaceholder('מספר הטלפון שלך').fill('0501234567');
-  await page.getByRole('button', { name: 'שלחו לי קוד' }).filter({ visible: true }).first().click();
-  await page.getByLabel('הקוד שקיבלת').pressSequentially(E2E_CODE);
-  await page.getByRole('button', { name: 'אופק תל אביב' }).click();
-  await page.getByRole('tab', { name: 'אזור אישי' }).click();
+  await signInByPhone(page, { club: TEL_AVIV });
+  await openPersonalAreaTab(page);
   await page.getByRole('tab', { name: 'רכישות', selected: true }).waitFor();
 }
 

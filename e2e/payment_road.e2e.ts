@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { freshPhonePagePerTest } from './support/browser';
 import { demo } from './support/demo_controls';
-import { E2E_CODE, E2E_ORIGIN } from './support/e2e_env';
+import { openProductSummary, signInByPhone, TEL_AVIV } from './support/roads';
 
 let page: Page;
 freshPhonePagePerTest((fresh) => (page = fresh));
@@ -10,18 +10,8 @@ const inView = (name: string) => page.getByRole('button', { name }).filter({ vis
 
 /** The demo member in Tel Aviv, on the summary of a product of the store. */
 async function openSummary(product: string) {
-  await page.goto(E2E_ORIGIN);
-  await page.getByPlaceholder('מספר הטלפון שלך').fill('0501234567');
-  await page.getByRole('button', { name: 'שלחו לי קוד' }).filter({ visible: true }).first().click();
-  await page.getByLabel('הקוד שקיבלת').pressSequentially(E2E_CODE);
-  await page.getByRole('button', { name: 'אופק תל אביב' }).click();
-  await page.getByRole('tab', { name: 'חנות' }).click();
-  await page.getByRole('tab', { name: 'מוצרים' }).click();
-  await inView(product).click();
-  await page.getByRole('heading', { name: product }).waitFor();
-  await inView('הזמנה ותשלום').click();
-  await page.getByRole('heading', { name: 'סיכום הזמנה' }).waitFor();
-  await page.getByText('סה״כ לתשלום מיידי').waitFor();
+  await signInByPhone(page, { club: TEL_AVIV });
+  await openProductSummary(page, product, { summaryHeading: true });
 }
 
 async function expectOneTabFrame() {
@@ -143,7 +133,7 @@ it('waits for a payment made in a window of its own, until it is paid', async ()
   await form.getByLabel('מספר כרטיס').waitFor();
   // Back in the app before paying: the form's window may still pay, so the page waits.
   await returnToApp();
-  await page.getByText('לא התקבלה תשובה על תוצאת הפעולה').waitFor();
+  await page.getByText('לא התקבלה תשובה על תוצאת הפעולה').filter({ visible: true }).waitFor();
   expect(await page.getByRole('dialog').count()).toBe(0);
   await page.getByRole('heading', { name: 'תשלום', exact: true }).waitFor();
   await form.bringToFront();

@@ -1,21 +1,15 @@
 import type { Page } from 'playwright-core';
 import { freshPhonePagePerTest } from './support/browser';
 import { demo } from './support/demo_controls';
-import { E2E_CODE, E2E_ORIGIN } from './support/e2e_env';
-import { openMembershipActions } from './support/matrix_memberships';
+import { openMembershipActions, openPersonalArea, signInByPhone, TEL_AVIV } from './support/roads';
 
 let page: Page;
 freshPhonePagePerTest((fresh) => (page = fresh));
 
 /** The demo member's personal area in Tel Aviv, then the actions page of one membership. */
 async function openActions(title: string) {
-  await page.goto(E2E_ORIGIN);
-  await page.getByPlaceholder('מספר הטלפון שלך').fill('0501234567');
-  await page.getByRole('button', { name: 'שלחו לי קוד' }).filter({ visible: true }).first().click();
-  await page.getByLabel('הקוד שקיבלת').pressSequentially(E2E_CODE);
-  await page.getByRole('button', { name: 'אופק תל אביב' }).click();
-  await page.getByRole('tab', { name: 'אזור אישי' }).waitFor();
-  await page.getByRole('tab', { name: 'אזור אישי' }).click();
+  await signInByPhone(page, { club: TEL_AVIV, landsOn: { tab: 'אזור אישי' } });
+  await openPersonalArea(page);
   await openMembershipActions(page, title);
 }
 

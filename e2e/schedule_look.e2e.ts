@@ -1,6 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 import { freshPhonePagePerTest } from './support/browser';
-import { E2E_CODE, E2E_ORIGIN } from './support/e2e_env';
+import {
+  dayTabs as dayTabsOf,
+  openSchedule as openScheduleTab,
+  signInByPhone,
+  tapDay,
+  TEL_AVIV,
+} from './support/roads';
 
 // How the schedule's parts are drawn in the browser at phone size: what a member sees, measured.
 
@@ -12,29 +18,15 @@ const CASES_DAY = 3;
 const OPENS_SOON_CLASS = 'ההרשמה נפתחת בקרוב';
 
 async function openSchedule() {
-  await page.goto(E2E_ORIGIN);
-  await page.getByPlaceholder('מספר הטלפון שלך').fill('0501234567');
-  await page.getByRole('button', { name: 'שלחו לי קוד' }).filter({ visible: true }).first().click();
-  await page.getByText('אימות כניסה').waitFor();
-  await page.getByLabel('הקוד שקיבלת').pressSequentially(E2E_CODE);
-  await page.getByRole('button', { name: 'אופק תל אביב' }).click();
-  await page.getByRole('tab', { name: 'מערכת שעות' }).click();
-  await page.getByRole('tab', { name: 'לו״ז שיעורים', selected: true }).waitFor();
+  await signInByPhone(page, { codePage: 'text', club: TEL_AVIV });
+  await openScheduleTab(page);
   await button(page, 'סינון').waitFor();
 }
 
 const button = (scope: Page | Locator, name: string) =>
   scope.getByRole('button', { name, exact: true });
-const dayTabs = () => page.getByRole('tablist', { name: 'ימים' }).getByRole('tab');
-
-async function showDay(index: number) {
-  const answered = page.waitForResponse((answer) =>
-    answer.url().includes('/classes/schedule/viewwithreplacements'),
-  );
-  await dayTabs().nth(index).click();
-  await answered;
-  await button(page, 'סינון').waitFor();
-}
+const dayTabs = () => dayTabsOf(page);
+const showDay = (index: number) => tapDay(page, index, { exactFilter: true });
 
 /**
  * Where the start and the end time of each visible "end - start" text lie across the screen, for

@@ -1,24 +1,21 @@
 import type { Page } from 'playwright-core';
 import { freshPhonePagePerTest } from './support/browser';
 import { demo } from './support/demo_controls';
-import { E2E_CODE, E2E_ORIGIN } from './support/e2e_env';
 import { fillProspectDetails } from './support/matrix_shop';
+import { signInByPhone } from './support/roads';
 
 let page: Page;
 freshPhonePagePerTest((fresh) => (page = fresh));
 
 /** Logs in by phone; a login of one club lands on its tab frame at once. */
 async function signIn(phone: string, club?: string) {
-  await page.goto(E2E_ORIGIN);
-  await page.getByPlaceholder('מספר הטלפון שלך').fill(phone);
-  await page.getByRole('button', { name: 'שלחו לי קוד' }).filter({ visible: true }).first().click();
-  await page.getByText('אימות כניסה').waitFor();
-  await page.getByLabel('הקוד שקיבלת').pressSequentially(E2E_CODE);
-  if (club) {
-    await page.getByText('בחירת מועדון').waitFor();
-    await page.getByRole('button', { name: club }).click();
-  }
-  await page.getByRole('tab', { name: 'חנות' }).waitFor();
+  await signInByPhone(page, {
+    phone,
+    codePage: 'text',
+    club,
+    clubList: true,
+    landsOn: { tab: 'חנות' },
+  });
   // The login's clubs are loaded again right after it; the shop tab asks a prospect for the
   // identity card only once they are back.
   await page.waitForLoadState('networkidle');

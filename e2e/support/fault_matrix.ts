@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPhonePage } from './browser';
 import { demo } from './demo_controls';
-import { E2E_CODE, E2E_ORIGIN, E2E_RECEIVE_TIMEOUT_MS } from './e2e_env';
+import { E2E_RECEIVE_TIMEOUT_MS } from './e2e_env';
 
 /** The ways the back office misbehaves, one column of the matrix each. */
 export const FAULTS = [
@@ -375,55 +375,6 @@ export function matrixTable(rows: readonly MatrixRow[], cells: Map<string, CellR
   const lines = rows.map((row) => [row.request, ...FAULTS.map((fault) => cellOf(row, fault))]);
   const toLine = (cells_: string[]) => `| ${cells_.join(' | ')} |`;
   return [toLine(header), toLine(header.map(() => '---')), ...lines.map(toLine)].join('\n');
-}
-
-// Roads a member takes, for the rows to build on.
-
-const PHONE = '0501234567';
-
-export async function openLoggedOut(page: Page): Promise<void> {
-  await page.goto(E2E_ORIGIN);
-  await page.getByPlaceholder('מספר הטלפון שלך').waitFor();
-}
-
-export async function fillPhone(page: Page): Promise<void> {
-  await openLoggedOut(page);
-  await page.getByPlaceholder('מספר הטלפון שלך').fill(PHONE);
-}
-
-export async function tapSendCode(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'שלחו לי קוד' }).filter({ visible: true }).first().click();
-}
-
-export async function onCodePage(page: Page): Promise<void> {
-  await fillPhone(page);
-  await tapSendCode(page);
-  await page.getByText('אימות כניסה').waitFor();
-}
-
-export async function typeCode(page: Page): Promise<void> {
-  await page.getByLabel('הקוד שקיבלת').pressSequentially(E2E_CODE);
-}
-
-export async function onClubSelection(page: Page): Promise<void> {
-  await onCodePage(page);
-  await typeCode(page);
-  await page.getByText('בחירת מועדון').waitFor();
-}
-
-/** A phone that already holds the tokens of a login, as the app leaves them after a verification. */
-export async function withStoredLogin(page: Page): Promise<void> {
-  const tokens = await demo.login();
-  await page.addInitScript((stored) => {
-    // The script runs in every frame; a hosted form's sandboxed frame has no storage of its own.
-    if (window !== window.top) return;
-    window.localStorage.setItem('accessToken100', stored.accessToken);
-    window.localStorage.setItem('refreshToken100', stored.refreshToken);
-  }, tokens);
-}
-
-export async function startApp(page: Page): Promise<void> {
-  await page.goto(E2E_ORIGIN);
 }
 
 // The words the rows name their outcomes with.

@@ -1,7 +1,5 @@
 import type { Page } from 'playwright-core';
 import {
-  startApp,
-  withStoredLogin,
   type MatrixRow,
   type Road,
   type Seen,
@@ -9,6 +7,7 @@ import {
   restsOn,
   showing,
 } from './fault_matrix';
+import { openPersonalArea, startApp, withStoredLogin } from './roads';
 
 export { serverError, status500, sheet, loggedOut, success, showing } from './fault_matrix';
 
@@ -29,7 +28,7 @@ export async function tapButton(page: Page, name: string): Promise<void> {
 
 /** The personal area as it opens: its header once the member's details are in. */
 export async function openProfile(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'אזור אישי' }).click();
+  await openPersonalArea(page);
   await page.getByRole('button', { name: 'החלפת משתמש' }).waitFor();
 }
 

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { startApp, withStoredLogin, type Fault } from './fault_matrix';
+import { type Fault } from './fault_matrix';
+import { openMembershipActions, openPersonalArea, startApp, withStoredLogin } from './roads';
 
 // The roads of the matrix rows of the memberships: the personal area, a membership's actions,
 // its freeze and cancellation forms, the card-update form and the plan offers.
@@ -24,25 +25,10 @@ export async function onTabFrame(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'אזור אישי' }).waitFor();
 }
 
-export async function openPersonalArea(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'אזור אישי' }).click();
-}
-
 export async function onPersonalArea(page: Page): Promise<void> {
   await onTabFrame(page);
   await openPersonalArea(page);
   await page.getByRole('link', { name: 'פעולות במנוי' }).first().waitFor();
-}
-
-/** From the personal area, the actions page of the membership named `title`. */
-export async function openMembershipActions(page: Page, title: string): Promise<void> {
-  const card = page
-    .locator('div')
-    .filter({ has: page.getByText(title, { exact: true }) })
-    .filter({ has: page.getByRole('link', { name: 'פעולות במנוי' }) })
-    .last();
-  await card.getByRole('link', { name: 'פעולות במנוי' }).click();
-  await page.getByRole('heading', { name: title }).waitFor();
 }
 
 /** The actions page of one membership of the demo member. */

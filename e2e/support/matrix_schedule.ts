@@ -4,8 +4,6 @@ import { E2E_LANE, E2E_LANE_HEADER, E2E_ORIGIN } from './e2e_env';
 import {
   EXCEPTION_MESSAGE,
   NEEDS_LOGIN_MESSAGE,
-  startApp,
-  withStoredLogin,
   type Fault,
   type MatrixRow,
   type Outcome,
@@ -15,6 +13,7 @@ import {
   errorSheet,
   loggedOut,
 } from './fault_matrix';
+import { dayTabs, openSchedule, startApp, withStoredLogin } from './roads';
 
 export { serverError, status500, errorSheet, loggedOut, success } from './fault_matrix';
 
@@ -23,7 +22,6 @@ export { serverError, status500, errorSheet, loggedOut, success } from './fault_
 /** The day of the demo timetable that holds only its rare cases, whatever today is. */
 export const CASES_DAY = 3;
 
-const dayTabs = (page: Page) => page.getByRole('tablist', { name: 'ימים' }).getByRole('tab');
 export const cards = (page: Page) => page.getByRole('group');
 export const button = (scope: Page | Locator, name: string) =>
   scope.getByRole('button', { name, exact: true });
@@ -35,8 +33,7 @@ export async function onSchedule(page: Page): Promise<void> {
   const home = page.waitForResponse((answer) => answer.url().includes('/classes/upcoming/search'));
   await startApp(page);
   await home;
-  await page.getByRole('tab', { name: 'מערכת שעות' }).click();
-  await page.getByRole('tab', { name: 'לו״ז שיעורים', selected: true }).waitFor();
+  await openSchedule(page);
   await button(page, 'סינון').waitFor();
 }
 

@@ -3,13 +3,12 @@ import { demo } from './demo_controls';
 import {
   EXCEPTION_MESSAGE,
   NEEDS_LOGIN_MESSAGE,
-  startApp,
-  withStoredLogin,
   type Fault,
   type Seen,
   restsOn,
   sheetSeen,
 } from './fault_matrix';
+import { startApp, withStoredLogin } from './roads';
 
 export { serverError, status500, sheet, loggedOut, success, showing } from './fault_matrix';
 

@@ -6,7 +6,7 @@ import { ClassesProvider } from '../providers/classes_provider';
 import { ProvidersRoot } from '../providers/use_provider';
 import { setUpAppHarness } from '../test_support/app_harness';
 import { fakePage } from '../test_support/page_props';
-import { ClassDetailsPage } from './class_details_page_widget';
+import { ClassDetailsPageWidget } from './class_details_page_widget';
 
 const app = setUpAppHarness({ session: { isAuth: () => true, logout: () => {} } });
 const service = (path: string) => `/app/v1${path}`;
@@ -56,7 +56,7 @@ async function showPage(classId: number, dateRequest = '2024-03-05') {
   const page = fakePage('ClassDetailsPage', { classId, dateRequest });
   await render(
     <ProvidersRoot registry={app.registry}>
-      <ClassDetailsPage {...page.props} />
+      <ClassDetailsPageWidget {...page.props} />
       <ModalSheetStack />
     </ProvidersRoot>,
   );

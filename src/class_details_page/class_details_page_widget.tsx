@@ -20,6 +20,7 @@ import { isSameOccurrence } from '../models/classes/class_model';
 import { BranchProvider } from '../providers/branch_provider';
 import { ClassesProvider } from '../providers/classes_provider';
 import { useProvider } from '../providers/use_provider';
+import { Divider } from '../wendra/divider';
 import { FaIcon, IcomoonIcon, MaterialIcon } from '../wendra/icons';
 import { LoadingSpinner } from '../wendra/loading_spinner';
 import { TextStyleHelper } from '../wendra/text_style_helper';
@@ -48,10 +49,6 @@ export function equipmentTexts(items: readonly string[]): string[] {
   return items.map((item) => (item === last ? item : `${item},`));
 }
 
-function Divider() {
-  return <View style={styles.divider} />;
-}
-
 function InfoRow({ icon, text }: { icon: ReactNode; text: string }) {
   const { theme } = useAppTheme();
   if (text === '') return null;
@@ -63,7 +60,90 @@ function InfoRow({ icon, text }: { icon: ReactNode; text: string }) {
           {text}
         </AppText>
       </View>
-      <Divider />
+      <Divider color={grey} thickness={1} />
+    </>
+  );
+}
+
+/** The class's name and instructor over the page. */
+function DetailsHeader({ cls, onBack }: { cls: ClassDetailsModel['details']; onBack: () => void }) {
+  const { theme } = useAppTheme();
+  return (
+    <PageHeaderRow onBack={onBack}>
+      <AppText
+        style={[
+          TextStyleHelper.override(theme.bodyText1, { fontSize: 18, fontWeight: '700' }),
+          styles.centred,
+        ]}
+      >
+        {cls.description}
+      </AppText>
+      <AppText
+        style={[TextStyleHelper.override(theme.bodyText1, { fontSize: 14 }), styles.centred]}
+      >
+        {cls.instructorName}
+      </AppText>
+    </PageHeaderRow>
+  );
+}
+
+/** When the class meets, whether it is online, and its favourite mark. */
+function DateRow({ cls }: { cls: ClassDetailsModel['details'] }) {
+  const { theme } = useAppTheme();
+  const inkSubtitle = TextStyleHelper.override(theme.subtitle2, { color: theme.inkColor });
+  return (
+    <View style={styles.dateRow}>
+      <View style={styles.dateStart}>
+        <AppText style={[theme.subtitle2, styles.afterDate]}>{`${cls.day} ${cls.date}`}</AppText>
+        <AppText style={theme.subtitle1}>{cls.startTime}</AppText>
+        {isOnline(cls) ? (
+          <>
+            <AppText style={[inkSubtitle, styles.onlineBar]}>|</AppText>
+            <FaIcon glyph="video" variant="solid" size={20} color={black} />
+            <AppText style={[inkSubtitle, styles.online]}>אונליין</AppText>
+          </>
+        ) : null}
+      </View>
+      <View style={styles.favoriteBox}>
+        <FavoriteMark classModel={cls} />
+      </View>
+    </View>
+  );
+}
+
+function CapacityRow({ cls }: { cls: ClassDetailsModel['details'] }) {
+  return (
+    <View style={styles.infoRow}>
+      <View style={styles.iconBox}>
+        <IcomoonIcon glyph="participantsDetails" size={30} color={grey} />
+      </View>
+      <View style={styles.capacityBox}>
+        <ClassCapacityWidget details={cls} />
+      </View>
+    </View>
+  );
+}
+
+/** What to bring, after a divider. */
+function EquipmentRow({ equipment }: { equipment: string[] }) {
+  const { theme } = useAppTheme();
+  const inkSubtitle = TextStyleHelper.override(theme.subtitle2, { color: theme.inkColor });
+  return (
+    <>
+      <Divider color={grey} thickness={1} />
+      <View style={styles.equipmentRow}>
+        <View style={styles.iconBox}>
+          <IcomoonIcon glyph="dumbbell" size={24} color={grey} />
+        </View>
+        <View style={styles.equipment}>
+          <AppText style={[inkSubtitle, styles.equipmentTitle]}>{'ציוד נדרש: '}</AppText>
+          {equipmentTexts(equipment).map((item, index) => (
+            <AppText key={`${index}-${item}`} style={theme.subtitle1}>
+              {item}
+            </AppText>
+          ))}
+        </View>
+      </View>
     </>
   );
 }
@@ -86,26 +166,11 @@ function DetailsContent({
     cls.registrationStart,
     classDetails.serverDateTime,
   );
-  const inkSubtitle = TextStyleHelper.override(theme.subtitle2, { color: theme.inkColor });
 
   return (
     <View style={styles.fill}>
       <View style={{ backgroundColor: theme.surfaceColor }}>
-        <PageHeaderRow onBack={onBack}>
-          <AppText
-            style={[
-              TextStyleHelper.override(theme.bodyText1, { fontSize: 18, fontWeight: '700' }),
-              styles.centred,
-            ]}
-          >
-            {cls.description}
-          </AppText>
-          <AppText
-            style={[TextStyleHelper.override(theme.bodyText1, { fontSize: 14 }), styles.centred]}
-          >
-            {cls.instructorName}
-          </AppText>
-        </PageHeaderRow>
+        <DetailsHeader cls={cls} onBack={onBack} />
       </View>
       <ScrollView style={[styles.fill, { backgroundColor: theme.surfaceColor }]}>
         {classDetails.image !== '' ? (
@@ -117,25 +182,8 @@ function DetailsContent({
           />
         ) : null}
         <View style={styles.content}>
-          <View style={styles.dateRow}>
-            <View style={styles.dateStart}>
-              <AppText style={[theme.subtitle2, styles.afterDate]}>
-                {`${cls.day} ${cls.date}`}
-              </AppText>
-              <AppText style={theme.subtitle1}>{cls.startTime}</AppText>
-              {isOnline(cls) ? (
-                <>
-                  <AppText style={[inkSubtitle, styles.onlineBar]}>|</AppText>
-                  <FaIcon glyph="video" variant="solid" size={20} color={black} />
-                  <AppText style={[inkSubtitle, styles.online]}>אונליין</AppText>
-                </>
-              ) : null}
-            </View>
-            <View style={styles.favoriteBox}>
-              <FavoriteMark classModel={cls} />
-            </View>
-          </View>
-          <Divider />
+          <DateRow cls={cls} />
+          <Divider color={grey} thickness={1} />
           <AppText style={[theme.bodyText1, styles.description]}>
             {classDetails.description}
           </AppText>
@@ -152,14 +200,7 @@ function DetailsContent({
             text={cls.levelName}
           />
           {showsParticipants(about?.showClassParticipants, cls.showParticipants) ? (
-            <View style={styles.infoRow}>
-              <View style={styles.iconBox}>
-                <IcomoonIcon glyph="participantsDetails" size={30} color={grey} />
-              </View>
-              <View style={styles.capacityBox}>
-                <ClassCapacityWidget details={cls} />
-              </View>
-            </View>
+            <CapacityRow cls={cls} />
           ) : null}
           {cls.reminderInfo !== '' ? (
             <View style={[styles.infoRow, styles.reminder]}>
@@ -178,24 +219,7 @@ function DetailsContent({
               ))}
             </View>
           ) : null}
-          {equipment.length > 0 ? (
-            <>
-              <Divider />
-              <View style={styles.equipmentRow}>
-                <View style={styles.iconBox}>
-                  <IcomoonIcon glyph="dumbbell" size={24} color={grey} />
-                </View>
-                <View style={styles.equipment}>
-                  <AppText style={[inkSubtitle, styles.equipmentTitle]}>{'ציוד נדרש: '}</AppText>
-                  {equipmentTexts(equipment).map((item, index) => (
-                    <AppText key={`${index}-${item}`} style={theme.subtitle1}>
-                      {item}
-                    </AppText>
-                  ))}
-                </View>
-              </View>
-            </>
-          ) : null}
+          {equipment.length > 0 ? <EquipmentRow equipment={equipment} /> : null}
         </View>
       </ScrollView>
       {showCounter && cls.registrationStart && classDetails.serverDateTime ? (
@@ -224,7 +248,7 @@ function DetailsContent({
  * loads them again when it comes back into view, so a details page opened over it for another
  * class cannot leave this one showing or booking the other.
  */
-export function ClassDetailsPage(props: PageProps<'ClassDetailsPage'>) {
+export function ClassDetailsPageWidget(props: PageProps<'ClassDetailsPage'>) {
   const { classId, dateRequest } = props.route.params;
   const { navigation } = props;
   const classes = useProvider(ClassesProvider);
@@ -293,7 +317,6 @@ const styles = StyleSheet.create({
   onlineBar: { marginHorizontal: 8 },
   online: { marginStart: 5, marginEnd: 5 },
   favoriteBox: { width: 60, alignItems: 'center' },
-  divider: { height: 1, backgroundColor: grey },
   description: { marginTop: 10, marginBottom: 20 },
   infoRow: { flexDirection: 'row', alignItems: 'center' },
   iconBox: { width: 60, height: 40, alignItems: 'center', justifyContent: 'center' },

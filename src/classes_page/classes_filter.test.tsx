@@ -8,7 +8,7 @@ import { ClassesProvider } from '../providers/classes_provider';
 import { ProvidersRoot } from '../providers/use_provider';
 import { setUpAppHarness } from '../test_support/app_harness';
 import { WendraTheme } from '../wendra/wendra_theme';
-import { ClassesPage } from './classes_page_widget';
+import { ClassesPageWidget } from './classes_page_widget';
 
 const app = setUpAppHarness({ session: { isAuth: () => true, logout: () => {} } });
 const provider = () => app.registry.get(ClassesProvider);
@@ -17,7 +17,7 @@ async function openDrawer() {
   provider().initCalenderDays();
   await render(
     <ProvidersRoot registry={app.registry}>
-      <ClassesPage />
+      <ClassesPageWidget />
       <ModalSheetStack />
     </ProvidersRoot>,
   );
@@ -76,6 +76,18 @@ describe('filter drawer', () => {
     expect(provider().isOnlyNotFullClasses).toBe(true);
     expect(provider().isFilterd).toBe(true);
     await waitFor(() => expect(background()).toBe(app.registry.get(BranchProvider).mainColor));
+  });
+
+  it('turns the free-places switch from its title as well, both ways', async () => {
+    await openDrawer();
+    const title = screen.getByText('רק שיעורים שיש בהם מקום', { includeHiddenElements: true });
+    await fireEvent.press(title);
+    expect(screen.getByRole('switch', { name: 'רק שיעורים שיש בהם מקום' })).toBeChecked();
+    await fireEvent.press(title);
+    expect(screen.getByRole('switch')).not.toBeChecked();
+    await fireEvent.press(title);
+    await fireEvent.press(screen.getByRole('button', { name: 'הצגת שיעורים' }));
+    expect(provider().isOnlyNotFullClasses).toBe(true);
   });
 
   it('clears at once, and its clearing timer ends with the drawer', async () => {

@@ -4,7 +4,7 @@ import { ClassesProvider } from '../providers/classes_provider';
 import { ProvidersRoot } from '../providers/use_provider';
 import { setUpAppHarness } from '../test_support/app_harness';
 import { drag } from '../test_support/swipe_gesture';
-import { ClassesPage } from './classes_page_widget';
+import { ClassesPageWidget } from './classes_page_widget';
 
 const app = setUpAppHarness({ session: { isAuth: () => true, logout: () => {} } });
 
@@ -24,7 +24,7 @@ async function openSchedule() {
   app.registry.get(ClassesProvider).initCalenderDays();
   await render(
     <ProvidersRoot registry={app.registry}>
-      <ClassesPage />
+      <ClassesPageWidget />
     </ProvidersRoot>,
   );
   await waitFor(() => expect(filterButton()).toBeOnTheScreen());

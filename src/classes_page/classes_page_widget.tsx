@@ -1,5 +1,13 @@
 import { useMemo, useState } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Keyboard,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { AppText } from '../wendra/app_text';
 import { PageDrawerContext } from '../components/button_filter_widget';
@@ -20,6 +28,13 @@ const TABS: readonly ClassesPageTabs[] = ['ScheduleTab', 'FavoritesTab', 'Upcomi
 const drawerMaxWidth = 640;
 const drawerSlideMs = 200;
 
+// The browser's Modal is itself a modal dialog, so it takes the name; on the phones the drawer is.
+function drawerDialog(label: string): { modal: object; drawer: object } {
+  return Platform.OS === 'web'
+    ? { modal: { 'aria-label': label }, drawer: {} }
+    : { modal: {}, drawer: { role: 'dialog', 'aria-modal': true, 'aria-label': label } };
+}
+
 function tabLabels(lessonsText: string): Record<ClassesPageTabs, string> {
   return {
     ScheduleTab: `לו״ז ${lessonsText}`,
@@ -34,12 +49,14 @@ function tabLabels(lessonsText: string): Record<ClassesPageTabs, string> {
  */
 function FilterDrawerHost({ open, onClose }: { open: boolean; onClose: () => void }) {
   const window = useWindowDimensions();
+  const branch = useProvider(BranchProvider);
   const width = Math.min(window.width, drawerMaxWidth);
   // The browser's Back closes the drawer, as the phones' back action does, dropping its choices.
   useBackLayers(open ? 1 : 0, onClose);
   if (!open) return null;
+  const dialog = drawerDialog(`סינון ${branch.aboutBranch?.lessonsText || 'שיעורים'}`);
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+    <Modal transparent visible animationType="none" onRequestClose={onClose} {...dialog.modal}>
       <View style={styles.drawerLayer}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -51,7 +68,7 @@ function FilterDrawerHost({ open, onClose }: { open: boolean; onClose: () => voi
           fromX={width}
           durationMs={drawerSlideMs}
           style={[styles.drawer, elevationStyle(16), { width }]}
-          aria-modal
+          {...dialog.drawer}
         >
           <ClassesFilterDrawer onClose={onClose} />
         </SlideInView>
@@ -61,7 +78,7 @@ function FilterDrawerHost({ open, onClose }: { open: boolean; onClose: () => voi
 }
 
 /** The schedule tab: the day's schedule, the favourites and the booked classes. */
-export function ClassesPage() {
+export function ClassesPageWidget() {
   const branch = useProvider(BranchProvider);
   const { theme, mainColor } = useAppTheme();
   const [tabIndex, setTabIndex] = useState(0);

@@ -9,8 +9,8 @@ import { showModalSheet } from '../modals/modal_sheet';
 import { accessTimeIcon, errorIcon, solidCheckIcon } from '../modals/sheet_icon';
 import { SuccessModalWidget, type SuccessModalWidgetProps } from '../modals/success_modal_widget';
 import type { ClassesProvider } from '../providers/classes_provider';
-import { FaIcon, Glyph } from '../wendra/icons';
 import { FixedColors } from '../wendra/fixed_colors';
+import { FaIcon, type GlyphRef } from '../wendra/icons';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
@@ -250,23 +250,14 @@ const knownNames: Record<BookingVariant, readonly string[]> = {
   ],
 };
 
-/** The booking control's look for the class's action; a tap runs `runAction`. */
-export function BookingControlView({
-  record,
-  variant,
-  onAction,
-}: {
-  record: BookingRecord;
-  variant: BookingVariant;
-  onAction: () => Promise<void>;
-}) {
-  const { theme, mainColor } = useAppTheme();
-  const { action } = record;
-  const name = action.name;
+type ActionProps = { record: BookingRecord; onAction: () => Promise<void> };
 
-  const actionButton = (
+/** The white button that runs the class's action, beside a state's word or on its own. */
+function ActionButton({ record, onAction }: ActionProps) {
+  const { theme, mainColor } = useAppTheme();
+  return (
     <WDButtonWidget
-      text={action.text}
+      text={record.action.text}
       onPressed={onAction}
       showLoadingIndicator
       options={{
@@ -277,122 +268,177 @@ export function BookingControlView({
       }}
     />
   );
+}
 
-  const seatRow =
-    record.seatName !== '' ? (
-      <View style={styles.infoRow}>
-        <AppText style={theme.bodyText1}>מיקומך:</AppText>
-        <AppText style={TextStyleHelper.override(theme.bodyText2, { color: theme.primaryText })}>
-          {record.seatName}
-        </AppText>
-      </View>
-    ) : null;
+function InfoLine({ label, value }: { label: string; value: string }) {
+  const { theme } = useAppTheme();
+  return (
+    <View style={styles.infoRow}>
+      <AppText style={theme.bodyText1}>{label}</AppText>
+      <AppText style={TextStyleHelper.override(theme.bodyText2, { color: theme.primaryText })}>
+        {value}
+      </AppText>
+    </View>
+  );
+}
 
-  const statusBox = (
-    glyph: number,
-    variantName: 'solid' | 'regular',
-    word: string,
-    height?: number,
-    below?: ReactNode,
-  ) => (
+function SeatRow({ seatName }: { seatName: string }) {
+  return seatName !== '' ? <InfoLine label="מיקומך:" value={seatName} /> : null;
+}
+
+/** A state's icon and word with the action's button, and what goes under them. */
+function StatusBox({
+  glyph,
+  variantName,
+  word,
+  height,
+  below,
+  ...actionProps
+}: ActionProps & {
+  glyph: GlyphRef;
+  variantName: 'solid' | 'regular';
+  word: string;
+  height?: number;
+  below?: ReactNode;
+}) {
+  const { theme } = useAppTheme();
+  return (
     <View style={[styles.statusBox, { backgroundColor: theme.surfaceColor }]}>
       <View style={[styles.statusRow, height !== undefined ? { height } : null]}>
         <View style={styles.statusWord}>
           <FaIcon glyph={glyph} variant={variantName} size={24} color={black} />
           <AppText style={theme.bodyText1}>{word}</AppText>
         </View>
-        {actionButton}
+        <ActionButton {...actionProps} />
       </View>
       {below}
     </View>
   );
+}
 
-  if (name === '') {
-    if (variant === 'list') {
-      return (
-        <View>
-          <View style={[styles.label, { height: 50, backgroundColor: theme.surfaceColor }]}>
-            <AppText style={TextStyleHelper.override(theme.subtitle2, { color: grey })}>
-              {action.text}
-            </AppText>
-          </View>
-          {seatRow}
-        </View>
-      );
-    }
+/** No action to take: the back office's words in a grey label. */
+function LabelOnlyView({ record, variant }: { record: BookingRecord; variant: BookingVariant }) {
+  const { theme } = useAppTheme();
+  if (variant === 'list') {
     return (
-      <View style={styles.allSides}>
-        <View style={[styles.label, { height: 40, backgroundColor: theme.mutedBackground }]}>
-          <AppText style={TextStyleHelper.override(theme.subtitle2, { color: theme.inkColor })}>
-            {action.text}
+      <View>
+        <View style={[styles.label, { height: 50, backgroundColor: theme.surfaceColor }]}>
+          <AppText style={TextStyleHelper.override(theme.subtitle2, { color: grey })}>
+            {record.action.text}
           </AppText>
         </View>
+        <SeatRow seatName={record.seatName} />
       </View>
     );
   }
+  return (
+    <View style={styles.allSides}>
+      <View style={[styles.label, { height: 40, backgroundColor: theme.mutedBackground }]}>
+        <AppText style={TextStyleHelper.override(theme.subtitle2, { color: theme.inkColor })}>
+          {record.action.text}
+        </AppText>
+      </View>
+    </View>
+  );
+}
 
+/** The details page books with a full-width button in the club's colour. */
+function FilledRegistrationView({ record, onAction }: ActionProps) {
+  return (
+    <View style={styles.filledBox}>
+      <WDButtonWidget
+        text={record.action.text}
+        onPressed={onAction}
+        showLoadingIndicator
+        variant="filled"
+        options={{
+          width: '100%',
+          height: 40,
+          borderRadius: 8,
+          borderSide: null,
+        }}
+      />
+    </View>
+  );
+}
+
+function RegisteredView({ variant, ...actionProps }: ActionProps & { variant: BookingVariant }) {
+  return (
+    <View style={variant === 'list' ? styles.sides : styles.allSides}>
+      <StatusBox
+        glyph="check"
+        variantName="solid"
+        word="נרשמת"
+        below={<SeatRow seatName={actionProps.record.seatName} />}
+        {...actionProps}
+      />
+    </View>
+  );
+}
+
+function WaitingView({ variant, ...actionProps }: ActionProps & { variant: BookingVariant }) {
+  const position = actionProps.record.customerWaitingListPosition;
+  return (
+    <View style={styles.allSides}>
+      <StatusBox glyph="clock" variantName="regular" word="בהמתנה" height={40} {...actionProps} />
+      {variant === 'list' && position !== null && position !== undefined ? (
+        <InfoLine label={'מיקומך בתור: '} value={String(position)} />
+      ) : null}
+    </View>
+  );
+}
+
+function ReminderSetView(actionProps: ActionProps) {
+  const { theme } = useAppTheme();
+  return (
+    <View style={[styles.statusRow, styles.sides]}>
+      <View style={styles.statusWord}>
+        <FaIcon glyph="bell" variant="regular" size={24} color={black} />
+        <AppText style={[theme.bodyText1, styles.reminderWord]}>נרשמת לתזכורת</AppText>
+      </View>
+      <ActionButton {...actionProps} />
+    </View>
+  );
+}
+
+/** The booking control's look for the class's action; a tap runs `runAction`. */
+export function BookingControlView({
+  record,
+  variant,
+  onAction,
+}: {
+  record: BookingRecord;
+  variant: BookingVariant;
+  onAction: () => Promise<void>;
+}) {
+  const { theme } = useAppTheme();
+  const name = record.action.name;
+  if (name === '') return <LabelOnlyView record={record} variant={variant} />;
   if (!knownNames[variant].includes(name)) {
     return <AppText style={[theme.bodyText1, styles.noAction]}>ללא פעולה</AppText>;
   }
-
   switch (name) {
     case 'AddRegistration':
-      if (variant === 'details') {
-        return (
-          <View style={styles.filledBox}>
-            <WDButtonWidget
-              text={action.text}
-              onPressed={onAction}
-              showLoadingIndicator
-              variant="filled"
-              options={{
-                width: '100%',
-                height: 40,
-                borderRadius: 8,
-                borderSide: null,
-              }}
-            />
-          </View>
-        );
-      }
-      return <View style={styles.alone}>{actionButton}</View>;
+      if (variant === 'details')
+        return <FilledRegistrationView record={record} onAction={onAction} />;
+      return (
+        <View style={styles.alone}>
+          <ActionButton record={record} onAction={onAction} />
+        </View>
+      );
     case 'RemoveRegistration':
     case 'ReplaceClass':
-      return (
-        <View style={variant === 'list' ? styles.sides : styles.allSides}>
-          {statusBox(Glyph.check, 'solid', 'נרשמת', undefined, seatRow)}
-        </View>
-      );
-    case 'RemoveWaitinglist': {
-      const position = record.customerWaitingListPosition;
-      return (
-        <View style={styles.allSides}>
-          {statusBox(Glyph.clock, 'regular', 'בהמתנה', 40)}
-          {variant === 'list' && position !== null && position !== undefined ? (
-            <View style={styles.infoRow}>
-              <AppText style={theme.bodyText1}>{'מיקומך בתור: '}</AppText>
-              <AppText
-                style={TextStyleHelper.override(theme.bodyText2, { color: theme.primaryText })}
-              >
-                {String(position)}
-              </AppText>
-            </View>
-          ) : null}
-        </View>
-      );
-    }
+      return <RegisteredView record={record} variant={variant} onAction={onAction} />;
+    case 'RemoveWaitinglist':
+      return <WaitingView record={record} variant={variant} onAction={onAction} />;
     case 'RemoveReminder':
+      return <ReminderSetView record={record} onAction={onAction} />;
+    default:
       return (
-        <View style={[styles.statusRow, styles.sides]}>
-          <View style={styles.statusWord}>
-            <FaIcon glyph="bell" variant="regular" size={24} color={black} />
-            <AppText style={[theme.bodyText1, styles.reminderWord]}>נרשמת לתזכורת</AppText>
-          </View>
-          {actionButton}
+        <View style={styles.alone}>
+          <ActionButton record={record} onAction={onAction} />
         </View>
       );
-    default:
-      return <View style={styles.alone}>{actionButton}</View>;
   }
 }
 

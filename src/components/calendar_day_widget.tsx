@@ -26,7 +26,6 @@ export const CalendarDayWidget = memo(function CalendarDayWidget({
     <Pressable
       role="tab"
       aria-selected={day.isSelected}
-      aria-label={`${day.dayName} ${date}`}
       onPress={() => registry.get(ClassesProvider).setSelectedDay(day.date)}
       style={[styles.tile, { backgroundColor: theme.surfaceColor }]}
     >

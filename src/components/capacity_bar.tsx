@@ -9,6 +9,9 @@ export const NO_LIMIT = 999;
 
 const track = argbToColor(0x25000000);
 
+/** The bar's name for a screen reader; its value is read as the places taken of the places. */
+export const CAPACITY_LABEL = 'מקומות תפוסים';
+
 /**
  * The share of the bar that the count fills, kept within the bar; null when the bar cannot be
  * drawn (a number missing, or a maximum of 0 or less).
@@ -41,6 +44,8 @@ export function CapacityBar({
       style={[styles.bar, { width, backgroundColor: track }]}
       accessible
       role="progressbar"
+      aria-label={CAPACITY_LABEL}
+      aria-valuetext={`${total} מתוך ${max}`}
       aria-valuemin={0}
       aria-valuemax={max ?? 0}
       aria-valuenow={total ?? 0}

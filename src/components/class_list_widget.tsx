@@ -33,11 +33,125 @@ export function nextUpcomingPage(loaded: number): number {
   return Math.floor(loaded / UPCOMING_PAGE_SIZE) + 1;
 }
 
+function CentredText({ text }: { text: string }) {
+  const { theme } = useAppTheme();
+  return <AppText style={[theme.bodyText1, styles.centredText]}>{text}</AppText>;
+}
+
+function ErrorText({ text }: { text: string }) {
+  const { theme } = useAppTheme();
+  return <AppText style={[theme.bodyText1, styles.errorText]}>{text}</AppText>;
+}
+
+interface TabProps {
+  classes: ClassesProvider;
+  lessonsText: string;
+}
+
+/** The day's classes under the calendar strip, with the filter buttons over them. */
+function ScheduleTab({ classes, lessonsText }: TabProps) {
+  const list = classes.scheduleClassesList;
+  let body;
+  if (list.length > 0) {
+    body = (
+      <FlatList
+        data={list}
+        keyExtractor={occurrenceKey}
+        renderItem={renderClass}
+        ListHeaderComponent={ButtonFilterWidget}
+        initialNumToRender={6}
+        windowSize={7}
+        style={styles.fill}
+      />
+    );
+  } else if (classes.isScheduleClassesEmpty) {
+    body = (
+      <View style={styles.fill}>
+        <ButtonFilterWidget />
+        <View style={styles.emptySchedule}>
+          <CentredText text={`לא נמצאו ${lessonsText}`} />
+        </View>
+      </View>
+    );
+  } else if (classes.errors.scheduleError !== '') {
+    body = <ErrorText text={classes.errors.scheduleError} />;
+  } else {
+    body = <CentredSpinner />;
+  }
+  return (
+    <View style={styles.fill}>
+      <CalendarRowWidget />
+      {body}
+    </View>
+  );
+}
+
+function FavoritesTab({ classes, lessonsText }: TabProps) {
+  const list = classes.favoriteClassesList;
+  if (list.length > 0) {
+    return (
+      <FlatList
+        data={list}
+        keyExtractor={occurrenceKey}
+        renderItem={renderClass}
+        initialNumToRender={6}
+        style={styles.fill}
+      />
+    );
+  }
+  if (classes.isFavoriteClassesEmpty) {
+    return (
+      <View style={styles.empty}>
+        <CentredText text={`לא קיימים ${lessonsText} שאהבתם`} />
+      </View>
+    );
+  }
+  if (classes.errors.favoritesError !== '') {
+    return <ErrorText text={classes.errors.favoritesError} />;
+  }
+  return <CentredSpinner />;
+}
+
+/** The booked classes, a page at a time, with "הצג עוד" while more are left. */
+function UpcomingTab({ classes, lessonsText, showMore }: TabProps & { showMore: () => void }) {
+  const { theme, mainColor } = useAppTheme();
+  const list = classes.upcomingClassesList;
+  if (list.length > 0) {
+    const total = classes.upcomingClassesTotalCount;
+    const more =
+      total !== null && list.length < total ? (
+        <Pressable onPress={showMore} role="button" style={styles.more}>
+          <AppText style={TextStyleHelper.override(theme.bodyText2, { color: mainColor })}>
+            הצג עוד
+          </AppText>
+        </Pressable>
+      ) : null;
+    return (
+      <FlatList
+        data={list}
+        keyExtractor={occurrenceKey}
+        renderItem={renderClass}
+        ListFooterComponent={more}
+        initialNumToRender={6}
+        style={styles.fill}
+      />
+    );
+  }
+  if (classes.isUpcomingClassesEmpty) {
+    return (
+      <View style={styles.empty}>
+        <CentredText text={`לא קיימים ${lessonsText} מוזמנים`} />
+      </View>
+    );
+  }
+  if (classes.errors.upcomingError !== '') return <ErrorText text={classes.errors.upcomingError} />;
+  return <CentredSpinner />;
+}
+
 /** One tab of the schedule page: its list, loaded when the tab is shown. */
 export function ClassListWidget({ tab }: { tab: ClassesPageTabs }) {
   const classes = useProvider(ClassesProvider);
   const branch = useProvider(BranchProvider);
-  const { theme, mainColor } = useAppTheme();
   const paging = useRef(false);
   const lessonsText = branch.aboutBranch?.lessonsText ?? '';
 
@@ -70,96 +184,9 @@ export function ClassListWidget({ tab }: { tab: ClassesPageTabs }) {
       });
   }, [classes]);
 
-  const centred = (text: string, style?: object) => (
-    <AppText style={[theme.bodyText1, styles.centredText, style]}>{text}</AppText>
-  );
-  const errorText = (text: string) => (
-    <AppText style={[theme.bodyText1, styles.errorText]}>{text}</AppText>
-  );
-  const spinner = <CentredSpinner />;
-
-  if (tab === 'ScheduleTab') {
-    const list = classes.scheduleClassesList;
-    let body;
-    if (list.length > 0) {
-      body = (
-        <FlatList
-          data={list}
-          keyExtractor={occurrenceKey}
-          renderItem={renderClass}
-          ListHeaderComponent={ButtonFilterWidget}
-          initialNumToRender={6}
-          windowSize={7}
-          style={styles.fill}
-        />
-      );
-    } else if (classes.isScheduleClassesEmpty) {
-      body = (
-        <View style={styles.fill}>
-          <ButtonFilterWidget />
-          <View style={styles.emptySchedule}>{centred(`לא נמצאו ${lessonsText}`)}</View>
-        </View>
-      );
-    } else if (classes.errors.scheduleError !== '') {
-      body = errorText(classes.errors.scheduleError);
-    } else {
-      body = spinner;
-    }
-    return (
-      <View style={styles.fill}>
-        <CalendarRowWidget />
-        {body}
-      </View>
-    );
-  }
-
-  if (tab === 'FavoritesTab') {
-    const list = classes.favoriteClassesList;
-    if (list.length > 0) {
-      return (
-        <FlatList
-          data={list}
-          keyExtractor={occurrenceKey}
-          renderItem={renderClass}
-          initialNumToRender={6}
-          style={styles.fill}
-        />
-      );
-    }
-    if (classes.isFavoriteClassesEmpty) {
-      return <View style={styles.empty}>{centred(`לא קיימים ${lessonsText} שאהבתם`)}</View>;
-    }
-    if (classes.errors.favoritesError !== '') return errorText(classes.errors.favoritesError);
-    return spinner;
-  }
-
-  const list = classes.upcomingClassesList;
-  if (list.length > 0) {
-    const total = classes.upcomingClassesTotalCount;
-    const more =
-      total !== null && list.length < total ? (
-        <Pressable onPress={showMore} role="button" style={styles.more}>
-          <AppText style={TextStyleHelper.override(theme.bodyText2, { color: mainColor })}>
-            הצג עוד
-          </AppText>
-        </Pressable>
-      ) : null;
-    return (
-      <FlatList
-        data={list}
-        keyExtractor={occurrenceKey}
-        renderItem={renderClass}
-        ListFooterComponent={more}
-        initialNumToRender={6}
-        style={styles.fill}
-      />
-    );
-  }
-  if (classes.isUpcomingClassesEmpty) {
-    return <View style={styles.empty}>{centred(`לא קיימים ${lessonsText} מוזמנים`)}</View>;
-  }
-  if (classes.errors.upcomingError !== '') return errorText(classes.errors.upcomingError);
-  return spinner;
+  if (tab === 'ScheduleTab') return <ScheduleTab classes={classes} lessonsText={lessonsText} />;
+  if (tab === 'FavoritesTab') return <FavoritesTab classes={classes} lessonsText={lessonsText} />;
+  return <UpcomingTab classes={classes} lessonsText={lessonsText} showMore={showMore} />;
 }
 
 const styles = StyleSheet.create({

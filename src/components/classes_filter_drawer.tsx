@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, View, type TextStyle } from 'react-native';
 
 import { argbToColor } from '../helpers/functions';
 import type { KeyValueModel } from '../models/generic/key_value_model';
@@ -46,6 +46,178 @@ function switchColors(mainColor: string, isOn: boolean) {
   };
 }
 
+function chipStyle(background: string, iconColor: string, textStyle: TextStyle): ChipStyle {
+  return {
+    backgroundColor: background,
+    textStyle,
+    iconColor,
+    iconSize: 18,
+    labelPadding: { paddingHorizontal: 10, paddingVertical: 5 },
+    elevation: 2,
+  };
+}
+
+/** One filter under its heading, as a row of chips; none when the club offers no options. */
+function FilterSection({
+  heading,
+  options,
+  current,
+  initialized,
+  onChanged,
+  withIcons,
+}: {
+  heading: string;
+  options: readonly KeyValueModel[];
+  current: readonly KeyValueModel[];
+  initialized: boolean;
+  onChanged: (list: KeyValueModel[]) => void;
+  withIcons: boolean;
+}) {
+  const { theme, mainColor } = useAppTheme();
+  if (options.length === 0) return null;
+  const selectedChip = chipStyle(
+    mainColor,
+    FixedColors.white,
+    TextStyleHelper.override(theme.bodyText1, { color: FixedColors.white }),
+  );
+  return (
+    <View style={styles.section}>
+      <AppText style={[theme.bodyText2, styles.heading]} role="heading">
+        {heading}
+      </AppText>
+      <WendraChoiceChipsClassFilter
+        options={options.map((item) => ({
+          item,
+          icon: withIcons ? dayPartGlyph(item.key) : null,
+        }))}
+        initiallySelected={[...current]}
+        onChanged={onChanged}
+        initialized={initialized}
+        selectedChipStyle={selectedChip}
+        unselectedChipStyle={
+          withIcons
+            ? chipStyle(theme.surfaceColor, mainColor, theme.bodyText1)
+            : chipStyle(FixedColors.white, theme.inkColor, theme.bodyText1)
+        }
+      />
+    </View>
+  );
+}
+
+type Picked = [Field, (value: Field) => void];
+
+/** The four chip filters in the drawer's order, each with what the member has picked in it. */
+function chipSections(
+  classes: ClassesProvider,
+  singular: string,
+  picked: { groups: Picked; instructors: Picked; levels: Picked; dayParts: Picked },
+) {
+  return [
+    {
+      heading: `סוג ${singular}`,
+      options: classes.groupsFilterOptions,
+      current: classes.selectedGroupFilters,
+      picked: picked.groups,
+      withIcons: false,
+    },
+    {
+      heading: 'מדריכים',
+      options: classes.instructorsFilterOptions,
+      current: classes.selectedInstructorFilters,
+      picked: picked.instructors,
+      withIcons: false,
+    },
+    {
+      heading: 'רמה',
+      options: classes.levelsFilterOptions,
+      current: classes.selectedLevelFilters,
+      picked: picked.levels,
+      withIcons: false,
+    },
+    {
+      heading: `זמן ${singular}`,
+      options: classes.dayPartsFilterOptions,
+      current: classes.selectedDayPartFilters,
+      picked: picked.dayParts,
+      withIcons: true,
+    },
+  ];
+}
+
+function AvailabilitySection({
+  title,
+  value,
+  onValueChange,
+}: {
+  title: string;
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+}) {
+  const { theme, mainColor } = useAppTheme();
+  return (
+    <View style={styles.section}>
+      <AppText style={[theme.bodyText2, styles.heading]} role="heading">
+        זמינות
+      </AppText>
+      <View style={styles.switchRow}>
+        <Switch
+          value={value}
+          onValueChange={onValueChange}
+          {...switchColors(mainColor, value)}
+          aria-label={title}
+        />
+        {/* The title is the switch's label (the switch carries it as its name): a tap on it turns it. */}
+        <AppText style={theme.bodyText1} onPress={() => onValueChange(!value)} aria-hidden>
+          {title}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+function DrawerButtons({
+  plural,
+  onClear,
+  onApply,
+}: {
+  plural: string;
+  onClear: () => Promise<void>;
+  onApply: () => void;
+}) {
+  const { theme, mainColor } = useAppTheme();
+  return (
+    <View style={styles.buttons}>
+      <WDButtonWidget
+        text="הסרת סינונים"
+        onPressed={onClear}
+        showLoadingIndicator
+        options={{
+          width: '100%',
+          height: 50,
+          borderRadius: 12,
+          borderSide: null,
+          color: FixedColors.white,
+          elevation: 0,
+          textStyle: TextStyleHelper.override(theme.subtitle2, { color: mainColor }),
+        }}
+      />
+      <WDButtonWidget
+        text={`הצגת ${plural}`}
+        onPressed={onApply}
+        showLoadingIndicator
+        variant="filled"
+        options={{
+          width: '100%',
+          height: 50,
+          borderRadius: 12,
+          borderSide: null,
+          elevation: 2,
+        }}
+      />
+    </View>
+  );
+}
+
 /**
  * The schedule's filters. What the member picks here stays in the drawer until "הצגת" applies
  * it; closing the drawer any other way drops it.
@@ -53,7 +225,7 @@ function switchColors(mainColor: string, isOn: boolean) {
 export function ClassesFilterDrawer({ onClose }: { onClose: () => void }) {
   const classes = useProvider(ClassesProvider);
   const branch = useProvider(BranchProvider);
-  const { theme, mainColor } = useAppTheme();
+  const { theme } = useAppTheme();
   const [selectedGroups, setSelectedGroups] = useState<Field>();
   const [selectedInstructors, setSelectedInstructors] = useState<Field>();
   const [selectedDayParts, setSelectedDayParts] = useState<Field>();
@@ -120,51 +292,12 @@ export function ClassesFilterDrawer({ onClose }: { onClose: () => void }) {
     onClose();
   };
 
-  const chip = (background: string, iconColor: string, text = theme.bodyText1): ChipStyle => ({
-    backgroundColor: background,
-    textStyle: text,
-    iconColor,
-    iconSize: 18,
-    labelPadding: { paddingHorizontal: 10, paddingVertical: 5 },
-    elevation: 2,
+  const sections = chipSections(classes, singular, {
+    groups: [selectedGroups, setSelectedGroups],
+    instructors: [selectedInstructors, setSelectedInstructors],
+    levels: [selectedLevels, setSelectedLevels],
+    dayParts: [selectedDayParts, setSelectedDayParts],
   });
-  const selectedChip = chip(
-    mainColor,
-    FixedColors.white,
-    TextStyleHelper.override(theme.bodyText1, { color: FixedColors.white }),
-  );
-
-  const section = (
-    heading: string,
-    options: readonly KeyValueModel[],
-    current: readonly KeyValueModel[],
-    field: Field,
-    set: (value: Field) => void,
-    withIcons: boolean,
-  ) =>
-    options.length === 0 ? null : (
-      <View key={heading} style={styles.section}>
-        <AppText style={[theme.bodyText2, styles.heading]} role="heading">
-          {heading}
-        </AppText>
-        <WendraChoiceChipsClassFilter
-          options={options.map((item) => ({
-            item,
-            icon: withIcons ? dayPartGlyph(item.key) : null,
-          }))}
-          initiallySelected={[...current]}
-          onChanged={store(set)}
-          initialized={field !== undefined}
-          selectedChipStyle={selectedChip}
-          unselectedChipStyle={
-            withIcons
-              ? chip(theme.surfaceColor, mainColor)
-              : chip(FixedColors.white, theme.inkColor)
-          }
-        />
-      </View>
-    );
-
   const switchValue = onlyAvailable ?? classes.isOnlyNotFullClasses;
   const switchTitle = `רק ${plural} שיש בהם מקום`;
 
@@ -178,85 +311,27 @@ export function ClassesFilterDrawer({ onClose }: { onClose: () => void }) {
           <CentredSpinner style={styles.spinner} />
         ) : (
           <>
-            {section(
-              `סוג ${singular}`,
-              classes.groupsFilterOptions,
-              classes.selectedGroupFilters,
-              selectedGroups,
-              setSelectedGroups,
-              false,
-            )}
-            {section(
-              'מדריכים',
-              classes.instructorsFilterOptions,
-              classes.selectedInstructorFilters,
-              selectedInstructors,
-              setSelectedInstructors,
-              false,
-            )}
-            {section(
-              'רמה',
-              classes.levelsFilterOptions,
-              classes.selectedLevelFilters,
-              selectedLevels,
-              setSelectedLevels,
-              false,
-            )}
-            {section(
-              `זמן ${singular}`,
-              classes.dayPartsFilterOptions,
-              classes.selectedDayPartFilters,
-              selectedDayParts,
-              setSelectedDayParts,
-              true,
-            )}
-            <View style={styles.section}>
-              <AppText style={[theme.bodyText2, styles.heading]} role="heading">
-                זמינות
-              </AppText>
-              <View style={styles.switchRow}>
-                <Switch
-                  value={switchValue}
-                  onValueChange={setOnlyAvailable}
-                  {...switchColors(mainColor, switchValue)}
-                  aria-label={switchTitle}
-                />
-                <AppText style={theme.bodyText1}>{switchTitle}</AppText>
-              </View>
-            </View>
+            {sections.map(({ heading, options, current, picked: [field, set], withIcons }) => (
+              <FilterSection
+                key={heading}
+                heading={heading}
+                options={options}
+                current={current}
+                initialized={field !== undefined}
+                onChanged={store(set)}
+                withIcons={withIcons}
+              />
+            ))}
+            <AvailabilitySection
+              title={switchTitle}
+              value={switchValue}
+              onValueChange={setOnlyAvailable}
+            />
           </>
         )}
       </ScrollView>
       {classes.isFilterOptionsEmpty ? null : (
-        <View style={styles.buttons}>
-          <WDButtonWidget
-            text="הסרת סינונים"
-            onPressed={clearAll}
-            showLoadingIndicator
-            options={{
-              width: '100%',
-              height: 50,
-              borderRadius: 12,
-              borderSide: null,
-              color: FixedColors.white,
-              elevation: 0,
-              textStyle: TextStyleHelper.override(theme.subtitle2, { color: mainColor }),
-            }}
-          />
-          <WDButtonWidget
-            text={`הצגת ${plural}`}
-            onPressed={apply}
-            showLoadingIndicator
-            variant="filled"
-            options={{
-              width: '100%',
-              height: 50,
-              borderRadius: 12,
-              borderSide: null,
-              elevation: 2,
-            }}
-          />
-        </View>
+        <DrawerButtons plural={plural} onClear={clearAll} onApply={apply} />
       )}
     </View>
   );

@@ -18,15 +18,17 @@ const props: MainAppBarViewProps = {
 
 describe('MainAppBar', () => {
   it.each([
-    ['12 unread shows the badge "12"', 12, '12'],
-    ['none unread shows a bare bell', 0, null],
-    ['a count the server left out shows a bare bell', null, null],
-  ])('%s', async (_case, unreadTotal, badge) => {
+    ['12 unread shows the badge "12"', 12, '12', 'עדכונים, 12 שלא נקראו'],
+    ['none unread shows a bare bell', 0, null, 'עדכונים'],
+    ['a count the server left out shows a bare bell', null, null, 'עדכונים'],
+  ])('%s, and the bell is named with it', async (_case, unreadTotal, badge, name) => {
     await render(<MainAppBarView {...props} unreadTotal={unreadTotal} />);
 
-    expect(screen.getByRole('button', { name: 'עדכונים' })).toBeOnTheScreen();
-    if (badge === null) expect(screen.queryByTestId('unread-badge')).not.toBeOnTheScreen();
-    else expect(screen.getByTestId('unread-badge')).toHaveTextContent(badge);
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    // The badge itself is not read out: the bell's name carries its count.
+    const shown = screen.queryByTestId('unread-badge', { includeHiddenElements: true });
+    if (badge === null) expect(shown).not.toBeOnTheScreen();
+    else expect(shown).toHaveTextContent(badge);
   });
 
   it.each([

@@ -34,6 +34,11 @@ export interface MainAppBarViewProps {
   onUpdatesPress: () => void;
 }
 
+/** The bell's name: the badge's count is read with it, as the badge sits on the bell. */
+export function updatesBellLabel(unread: number): string {
+  return unread === 0 ? 'עדכונים' : `עדכונים, ${unread} שלא נקראו`;
+}
+
 /** The app bar of the tab pages, from plain values. */
 export function MainAppBarView({
   isActiveQR,
@@ -66,10 +71,14 @@ export function MainAppBarView({
             borderColor={FixedColors.transparent}
             icon={<IcomoonIcon glyph="updates" size={30} color={theme.inkColor} />}
             onPressed={onUpdatesPress}
-            accessibilityLabel="עדכונים"
+            accessibilityLabel={updatesBellLabel(unread)}
           />
           {unread !== 0 ? (
-            <View style={[styles.badge, { backgroundColor: mainColor }]} testID="unread-badge">
+            <View
+              style={[styles.badge, { backgroundColor: mainColor }]}
+              testID="unread-badge"
+              aria-hidden
+            >
               <AppText style={badgeText}>{String(unread)}</AppText>
             </View>
           ) : null}

@@ -37,7 +37,6 @@ export const ManuyStoreBoxWidget = memo(function ManuyStoreBoxWidget({
   return (
     <Pressable
       role="button"
-      aria-label={product.title}
       onPress={() =>
         onOpen({ productId: product.id ?? 0, transactionTypeId, purchaseId, contractId })
       }

@@ -142,7 +142,7 @@ describe('HomePageWidget sections', () => {
       </ProvidersRoot>,
     );
     expect(await screen.findByText('שגיאה 400')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'עדכונים' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^עדכונים/ })).toBeOnTheScreen();
   });
 });
 

@@ -268,6 +268,150 @@ function useTopForEachClub(about: AboutBranchModel | null) {
   return scroller;
 }
 
+/** The club's hot updates on the ink band, with the link to all of them. */
+function HotUpdatesBand({
+  updates,
+  onMore,
+}: {
+  updates: readonly string[] | null;
+  onMore: () => void;
+}) {
+  const { theme } = useAppTheme();
+  return (
+    <View style={[styles.band, { backgroundColor: theme.inkColor }]}>
+      {updates
+        ? updates.map((text, index) => <UpdateBoxWidget key={`${index}:${text}`} text={text} />)
+        : null}
+      <MoreLink label="כל העדכונים החמים" color={theme.surfaceColor} onPress={onMore} />
+    </View>
+  );
+}
+
+/** The member's own booked classes; nothing while there are none. */
+function UpcomingSection({
+  lessons,
+  upcoming,
+}: {
+  lessons: string;
+  upcoming: readonly ClassModel[];
+}) {
+  if (upcoming.length === 0) return null;
+  return (
+    <View style={styles.section}>
+      <Heading text={`ה${lessons} הקרובים שלי`} centred />
+      {upcoming.map((item, index) => (
+        <ClassListItemNewWidget key={classKey(item, index)} classModel={item} />
+      ))}
+    </View>
+  );
+}
+
+interface NextClassesProps {
+  lessons: string;
+  nextClasses: readonly ClassModel[];
+  /** The club answered that no class is coming; until then an empty list is still loading. */
+  empty: boolean;
+  onSchedule: () => void;
+}
+
+/** The club's next classes in a sideways row, with the link to the schedule. */
+function NextClassesSection({ lessons, nextClasses, empty, onSchedule }: NextClassesProps) {
+  const { theme } = useAppTheme();
+  return (
+    <View style={styles.section}>
+      <View style={styles.nextRow}>
+        <Heading text={`ה${lessons} הבאים`} />
+        <MoreLink label={`לו"ז ${lessons}`} color={theme.inkColor} onPress={onSchedule} />
+      </View>
+      {nextClasses.length > 0 ? (
+        <FlatList
+          horizontal
+          data={nextClasses}
+          keyExtractor={classKey}
+          renderItem={({ item }) => <ClassCalendarBoxWidget classModel={item} />}
+          style={styles.nextClasses}
+          showsHorizontalScrollIndicator={false}
+        />
+      ) : !empty ? (
+        <View style={styles.loading}>
+          <LoadingSpinner />
+        </View>
+      ) : (
+        <AppText style={[theme.bodyText1, styles.centred]}>{`לא קיימים ${lessons}`}</AppText>
+      )}
+    </View>
+  );
+}
+
+/** The club's class groups in a sideways row; a tap shows the schedule of one group. */
+function GroupsSection({
+  groups,
+  onGroup,
+}: {
+  groups: readonly KeyValueModel[];
+  onGroup: (group: KeyValueModel) => void;
+}) {
+  return (
+    <View style={styles.section}>
+      <Heading text="מה מעניין אותך?" />
+      <FlatList
+        horizontal
+        data={groups}
+        keyExtractor={groupKey}
+        renderItem={({ item }) => <CategoryBox group={item} onPress={onGroup} />}
+        style={styles.groups}
+        showsHorizontalScrollIndicator={false}
+      />
+    </View>
+  );
+}
+
+interface HomeFrontProps {
+  about: AboutBranchModel;
+  branch: BranchProvider;
+  classes: ClassesProvider;
+  build: BuildIds;
+  scroller: ReturnType<typeof useTopForEachClub>;
+  onGroup: (group: KeyValueModel) => void;
+  /** The page's one opener, so that its taps share one guard against a double tap. */
+  openPage: ReturnType<typeof useTapPageOpener>;
+}
+
+/** The club's front page once its details have arrived, section by section. */
+function HomeFront({ about, branch, classes, build, scroller, onGroup, openPage }: HomeFrontProps) {
+  const registry = useRegistry();
+  const lessons = about.lessonsText;
+  const banner = branch.branchBanner;
+  const groups = branch.branchGroups;
+  const showGroups = about.showHomePageBranchGroupsClasses && groups.length > 0;
+  const groupsSection = showGroups ? <GroupsSection groups={groups} onGroup={onGroup} /> : null;
+  return (
+    <ScrollView ref={scroller}>
+      <HeroBoxWidget />
+      <HotUpdatesBand
+        updates={about.showHomePageHotUpdates ? branch.homePageHotUpdates : null}
+        onMore={() => void openPage({ name: 'HotUpdatesPage', transition: 'fromLeft' })}
+      />
+      {banner ? <Banner url={banner.url} image={banner.image ?? ''} /> : null}
+      <UpcomingSection lessons={lessons} upcoming={classes.upcomingClassesList} />
+      {build.organizationId === 3 ? groupsSection : null}
+      {about.showHomePageBranchUpcomingClasses ? (
+        <NextClassesSection
+          lessons={lessons}
+          nextClasses={classes.homePageClasses}
+          empty={classes.isHomePageClassesEmpty}
+          onSchedule={() => registry.get(BranchProvider).setCurrectPage('ClassesPage')}
+        />
+      ) : null}
+      {build.organizationId !== 3 ? groupsSection : null}
+      <ClubBlock
+        about={about}
+        onContact={() => void openPage({ name: 'ContactPage', params: { aboutBranch: about } })}
+      />
+    </ScrollView>
+  );
+}
+
 /** The first tab: the club's front page. */
 export function HomePageWidget({ build = configBuildIds }: { build?: BuildIds }) {
   const registry = useRegistry();
@@ -315,84 +459,16 @@ export function HomePageWidget({ build = configBuildIds }: { build?: BuildIds })
       </View>
     );
   } else {
-    const lessons = about.lessonsText;
-    const banner = branch.branchBanner;
-    const upcoming = classes.upcomingClassesList;
-    const groups = branch.branchGroups;
-    const showGroups = about.showHomePageBranchGroupsClasses && groups.length > 0;
-    const groupsSection = showGroups ? (
-      <View style={styles.section}>
-        <Heading text="מה מעניין אותך?" />
-        <FlatList
-          horizontal
-          data={groups}
-          keyExtractor={groupKey}
-          renderItem={({ item }) => <CategoryBox group={item} onPress={onGroup} />}
-          style={styles.groups}
-          showsHorizontalScrollIndicator={false}
-        />
-      </View>
-    ) : null;
-    const nextClasses = classes.homePageClasses;
     body = (
-      <ScrollView ref={scroller}>
-        <HeroBoxWidget />
-        <View style={[styles.band, { backgroundColor: theme.inkColor }]}>
-          {about.showHomePageHotUpdates
-            ? branch.homePageHotUpdates.map((text, index) => (
-                <UpdateBoxWidget key={`${index}:${text}`} text={text} />
-              ))
-            : null}
-          <MoreLink
-            label="כל העדכונים החמים"
-            color={theme.surfaceColor}
-            onPress={() => void openPage({ name: 'HotUpdatesPage', transition: 'fromLeft' })}
-          />
-        </View>
-        {banner ? <Banner url={banner.url} image={banner.image ?? ''} /> : null}
-        {upcoming.length > 0 ? (
-          <View style={styles.section}>
-            <Heading text={`ה${lessons} הקרובים שלי`} centred />
-            {upcoming.map((item, index) => (
-              <ClassListItemNewWidget key={classKey(item, index)} classModel={item} />
-            ))}
-          </View>
-        ) : null}
-        {build.organizationId === 3 ? groupsSection : null}
-        {about.showHomePageBranchUpcomingClasses ? (
-          <View style={styles.section}>
-            <View style={styles.nextRow}>
-              <Heading text={`ה${lessons} הבאים`} />
-              <MoreLink
-                label={`לו"ז ${lessons}`}
-                color={theme.inkColor}
-                onPress={() => registry.get(BranchProvider).setCurrectPage('ClassesPage')}
-              />
-            </View>
-            {nextClasses.length > 0 ? (
-              <FlatList
-                horizontal
-                data={nextClasses}
-                keyExtractor={classKey}
-                renderItem={({ item }) => <ClassCalendarBoxWidget classModel={item} />}
-                style={styles.nextClasses}
-                showsHorizontalScrollIndicator={false}
-              />
-            ) : !classes.isHomePageClassesEmpty ? (
-              <View style={styles.loading}>
-                <LoadingSpinner />
-              </View>
-            ) : (
-              <AppText style={[theme.bodyText1, styles.centred]}>{`לא קיימים ${lessons}`}</AppText>
-            )}
-          </View>
-        ) : null}
-        {build.organizationId !== 3 ? groupsSection : null}
-        <ClubBlock
-          about={about}
-          onContact={() => void openPage({ name: 'ContactPage', params: { aboutBranch: about } })}
-        />
-      </ScrollView>
+      <HomeFront
+        about={about}
+        branch={branch}
+        classes={classes}
+        build={build}
+        scroller={scroller}
+        onGroup={onGroup}
+        openPage={openPage}
+      />
     );
   }
 

@@ -96,6 +96,135 @@ function useSendPerPane(
   return { send, sending };
 }
 
+/** The club's logo at the top of the page; the space stays when the club has none. */
+function LoginLogo({ logo }: { logo: string }) {
+  return (
+    <View style={styles.logoArea}>
+      {logo !== '' ? (
+        <Image
+          source={{ uri: imageDataUri(logo) }}
+          style={styles.logo}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
+    </View>
+  );
+}
+
+interface LoginTabBarProps {
+  methods: LoginMethod[];
+  current: LoginMethod | undefined;
+  mainColor: string;
+  onSelect: (index: number) => void;
+}
+
+/** One tab per way in that the club allows, the shown one underlined in the club's colour. */
+function LoginTabBar({ methods, current, mainColor, onSelect }: LoginTabBarProps) {
+  const { theme } = useAppTheme();
+  return (
+    <View style={styles.tabBar} role="tablist">
+      {methods.map((method, index) => {
+        const isSelected = method === current;
+        return (
+          <Pressable
+            key={method.typeId}
+            style={[
+              styles.tab,
+              isSelected ? { borderBottomColor: mainColor, borderBottomWidth: 2 } : null,
+            ]}
+            role="tab"
+            aria-selected={isSelected}
+            onPress={() => onSelect(index)}
+          >
+            <AppText
+              style={TextStyleHelper.override(theme.subtitle2, {
+                color: isSelected ? theme.primaryText : theme.greyColor,
+              })}
+            >
+              {method.tabLabel}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+interface LoginPaneProps {
+  method: LoginMethod;
+  /** False while another pane is shown: the pane stays mounted, hidden. */
+  shown: boolean;
+  value: string;
+  onChangeText: (text: string) => void;
+  onSend: () => Promise<void>;
+  busy: boolean;
+  guestMode: boolean;
+  mainColor: string;
+}
+
+/** One way in: its field, its note and its own send button. */
+function LoginPane({
+  method,
+  shown,
+  value,
+  onChangeText,
+  onSend,
+  busy,
+  guestMode,
+  mainColor,
+}: LoginPaneProps) {
+  const { theme } = useAppTheme();
+  const labelStyle = TextStyleHelper.override(theme.subtitle2, { color: theme.buttonText });
+  const fieldStyle = TextStyleHelper.override(theme.bodyText1, { fontSize: 20 });
+  const noteStyle = TextStyleHelper.override(theme.bodyText1, {
+    fontSize: 14,
+    color: theme.greyColor,
+  });
+  return (
+    <View
+      style={[styles.pane, shown ? null : styles.hidden]}
+      role="tabpanel"
+      aria-label={method.tabLabel}
+    >
+      <AppTextInput
+        style={[
+          fieldStyle,
+          styles.field,
+          { borderColor: theme.inkColor, color: theme.primaryText },
+        ]}
+        placeholder={method.hint}
+        placeholderTextColor={theme.greyColor}
+        aria-label={method.hint}
+        keyboardType={method.keyboardType}
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={value}
+        onChangeText={onChangeText}
+        returnKeyType="send"
+        onSubmitEditing={() => void onSend()}
+      />
+      {guestMode ? null : (
+        <AppText style={[noteStyle, styles.centredText, styles.note]}>{method.note}</AppText>
+      )}
+      <View style={styles.spacer} />
+      <WDButtonWidget
+        text="שלחו לי קוד "
+        showLoadingIndicator
+        options={{
+          width: Number.POSITIVE_INFINITY,
+          height: 50,
+          textStyle: labelStyle,
+          borderRadius: 8,
+          color: value === '' ? FixedColors.materialGrey500 : mainColor,
+        }}
+        busy={busy}
+        onPressed={onSend}
+      />
+    </View>
+  );
+}
+
 /** The login page as the member sees it, from plain values. */
 export function LoginPageView({
   errorText,
@@ -131,13 +260,6 @@ export function LoginPageView({
     );
   }
 
-  const labelStyle = TextStyleHelper.override(theme.subtitle2, { color: theme.buttonText });
-  const fieldStyle = TextStyleHelper.override(theme.bodyText1, { fontSize: 20 });
-  const noteStyle = TextStyleHelper.override(theme.bodyText1, {
-    fontSize: 14,
-    color: theme.greyColor,
-  });
-
   return (
     <KeyboardDismissView
       style={[
@@ -146,42 +268,14 @@ export function LoginPageView({
         { paddingBottom: insets.bottom + 30 },
       ]}
     >
-      <View style={styles.logoArea}>
-        {settings.logo !== '' ? (
-          <Image
-            source={{ uri: imageDataUri(settings.logo) }}
-            style={styles.logo}
-            resizeMode="cover"
-            accessibilityIgnoresInvertColors
-          />
-        ) : null}
-      </View>
+      <LoginLogo logo={settings.logo} />
       {methods.length > 0 ? (
-        <View style={styles.tabBar} role="tablist">
-          {methods.map((method, index) => {
-            const isSelected = method === current;
-            return (
-              <Pressable
-                key={method.typeId}
-                style={[
-                  styles.tab,
-                  isSelected ? { borderBottomColor: mainColor, borderBottomWidth: 2 } : null,
-                ]}
-                role="tab"
-                aria-selected={isSelected}
-                onPress={() => setSelected(index)}
-              >
-                <AppText
-                  style={TextStyleHelper.override(theme.subtitle2, {
-                    color: isSelected ? theme.primaryText : theme.greyColor,
-                  })}
-                >
-                  {method.tabLabel}
-                </AppText>
-              </Pressable>
-            );
-          })}
-        </View>
+        <LoginTabBar
+          methods={methods}
+          current={current}
+          mainColor={mainColor}
+          onSelect={setSelected}
+        />
       ) : null}
       {/* Every pane stays mounted, hidden while another is shown, so that each keeps its own field
           and its own send button: a send in progress on one pane is busy there only. */}
@@ -192,47 +286,17 @@ export function LoginPageView({
         style={styles.panes}
       >
         {methods.map((method) => (
-          <View
+          <LoginPane
             key={method.typeId}
-            style={[styles.pane, method === current ? null : styles.hidden]}
-            role="tabpanel"
-            aria-label={method.tabLabel}
-          >
-            <AppTextInput
-              style={[
-                fieldStyle,
-                styles.field,
-                { borderColor: theme.inkColor, color: theme.primaryText },
-              ]}
-              placeholder={method.hint}
-              placeholderTextColor={theme.greyColor}
-              aria-label={method.hint}
-              keyboardType={method.keyboardType}
-              autoCapitalize="none"
-              autoCorrect={false}
-              value={texts[method.typeId]}
-              onChangeText={(text) => setTexts((old) => ({ ...old, [method.typeId]: text }))}
-              returnKeyType="send"
-              onSubmitEditing={() => void send(method.typeId)}
-            />
-            {settings.guestMode ? null : (
-              <AppText style={[noteStyle, styles.centredText, styles.note]}>{method.note}</AppText>
-            )}
-            <View style={styles.spacer} />
-            <WDButtonWidget
-              text="שלחו לי קוד "
-              showLoadingIndicator
-              options={{
-                width: Number.POSITIVE_INFINITY,
-                height: 50,
-                textStyle: labelStyle,
-                borderRadius: 8,
-                color: texts[method.typeId] === '' ? FixedColors.materialGrey500 : mainColor,
-              }}
-              busy={sending.includes(method.typeId)}
-              onPressed={() => send(method.typeId)}
-            />
-          </View>
+            method={method}
+            shown={method === current}
+            value={texts[method.typeId]}
+            onChangeText={(text) => setTexts((old) => ({ ...old, [method.typeId]: text }))}
+            onSend={() => send(method.typeId)}
+            busy={sending.includes(method.typeId)}
+            guestMode={settings.guestMode}
+            mainColor={mainColor}
+          />
         ))}
       </SwipeTabsView>
     </KeyboardDismissView>

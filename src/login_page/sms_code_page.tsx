@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { TextInput } from 'react-native';
+import type { TextInput, TextStyle } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -86,19 +86,16 @@ export interface SmsCodePageViewProps {
   isShown?: () => boolean;
 }
 
-/** The six-digit code page as the member sees it; verifies as soon as the sixth digit is in. */
-export function SmsCodePageView({
-  value,
-  authenticationTypeId,
-  mainColor,
+/** The code as the member types it, its verification and the resend. */
+function useCodeEntry({
   verification,
   resendVerification,
   onVerified,
   onBack,
-  isShown = () => true,
-}: SmsCodePageViewProps) {
-  const { theme } = useAppTheme();
-  const insets = useSafeAreaInsets();
+  isShown,
+}: Pick<SmsCodePageViewProps, 'verification' | 'resendVerification' | 'onVerified' | 'onBack'> & {
+  isShown: () => boolean;
+}) {
   const [code, setCode] = useState('');
   const input = useRef<TextInput>(null);
   // Read by answers that arrive later: the field as it is now, whether a verification runs, and
@@ -167,6 +164,57 @@ export function SmsCodePageView({
     });
   };
 
+  return { code, input, onChangeCode, back, resend };
+}
+
+/** "לא קיבלתי קוד" with its link that sends the code again. */
+function ResendRow({
+  noteStyle,
+  mainColor,
+  onResend,
+}: {
+  noteStyle: TextStyle;
+  mainColor: string;
+  onResend: () => Promise<void>;
+}) {
+  return (
+    <View style={styles.resendRow}>
+      <AppText style={noteStyle}>לא קיבלתי קוד, </AppText>
+      <Pressable
+        role="link"
+        aria-label={RESEND_LABEL}
+        onPress={() => void onResend()}
+        {...activateByKeys(() => void onResend())}
+      >
+        <AppText style={TextStyleHelper.override(noteStyle, { color: mainColor })}>
+          {RESEND_LABEL}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The six-digit code page as the member sees it; verifies as soon as the sixth digit is in. */
+export function SmsCodePageView({
+  value,
+  authenticationTypeId,
+  mainColor,
+  verification,
+  resendVerification,
+  onVerified,
+  onBack,
+  isShown = () => true,
+}: SmsCodePageViewProps) {
+  const { theme } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const { code, input, onChangeCode, back, resend } = useCodeEntry({
+    verification,
+    resendVerification,
+    onVerified,
+    onBack,
+    isShown,
+  });
+
   const sentTo =
     authenticationTypeId === AuthenticationType.phone ? 'קוד נשלח לטלפון ' : 'קוד נשלח למייל ';
   const noteStyle = TextStyleHelper.override(theme.bodyText1, {
@@ -204,19 +252,7 @@ export function SmsCodePageView({
           {sentTo}
           {value}
         </AppText>
-        <View style={styles.resendRow}>
-          <AppText style={noteStyle}>לא קיבלתי קוד, </AppText>
-          <Pressable
-            role="link"
-            aria-label={RESEND_LABEL}
-            onPress={() => void resend()}
-            {...activateByKeys(() => void resend())}
-          >
-            <AppText style={TextStyleHelper.override(noteStyle, { color: mainColor })}>
-              {RESEND_LABEL}
-            </AppText>
-          </Pressable>
-        </View>
+        <ResendRow noteStyle={noteStyle} mainColor={mainColor} onResend={resend} />
       </ScrollView>
     </KeyboardDismissView>
   );

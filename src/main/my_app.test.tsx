@@ -98,8 +98,10 @@ describe('MyApp logged in', () => {
     );
     const classes = app.registry.get(ClassesProvider);
     // The tab frame's first drawing loads its pages' modules: as long as in the logout test below.
+    // Its tabs carry the default titles until the club's own come, which may be first: the
+    // club's title is the one that always comes.
     expect(
-      await screen.findByRole('tab', { name: 'שיעורים' }, { timeout: 5000 }),
+      await screen.findByRole('tab', { name: 'מערכת שעות' }, { timeout: 5000 }),
     ).toBeOnTheScreen();
     await waitFor(() => expect(classes.calenderDays.length).toBeGreaterThan(0));
     // A strip built days ago, another day chosen since.

@@ -46,20 +46,28 @@ export const pageRoutes: { [N in PageName]: PageComponent<N> } = {
   WebviewScreen: lazyPage(() => import('./pages_member_area').then((m) => m.WebviewScreen)),
 
   // Schedule and booking
-  ClassDetailsPage: lazyPage(() => import('./pages_schedule').then((m) => m.ClassDetailsPage)),
-  SpotSelectionPage: lazyPage(() => import('./pages_schedule').then((m) => m.SpotSelectionPage)),
+  ClassDetailsPage: lazyPage(() =>
+    import('./pages_schedule').then((m) => m.ClassDetailsPageWidget),
+  ),
+  SpotSelectionPage: lazyPage(() =>
+    import('./pages_schedule').then((m) => m.SpotSelectionPageWidget),
+  ),
   ReplaceClassScreen: lazyPage(() => import('./pages_schedule').then((m) => m.ReplaceClassScreen)),
 
   // Memberships
-  ManuyActionsPage: lazyPage(() => import('./pages_memberships').then((m) => m.ManuyActionsPage)),
+  ManuyActionsPage: lazyPage(() =>
+    import('./pages_memberships').then((m) => m.ManuyActionsPageWidget),
+  ),
   ManuyFreezePage: lazyPage(() => import('./pages_memberships').then((m) => m.ManuyFreezePage)),
   ManuyCancelPage: lazyPage(() => import('./pages_memberships').then((m) => m.ManuyCancelPage)),
   RenewPlanScreen: lazyPage(() => import('./pages_memberships').then((m) => m.RenewPlanScreen)),
   ChangePlanScreen: lazyPage(() => import('./pages_memberships').then((m) => m.ChangePlanScreen)),
 
   // Shop
-  ProductDetalisPage: lazyPage(() => import('./pages_shop').then((m) => m.ProductDetalisPage)),
-  ManuyDetalisPage: lazyPage(() => import('./pages_shop').then((m) => m.ManuyDetalisPage)),
+  ProductDetalisPage: lazyPage(() =>
+    import('./pages_shop').then((m) => m.ProductDetalisPageWidget),
+  ),
+  ManuyDetalisPage: lazyPage(() => import('./pages_shop').then((m) => m.ManuyDetalisPageWidget)),
   RegisterProspectScreen: lazyPage(() =>
     import('./pages_shop').then((m) => m.RegisterProspectScreen),
   ),

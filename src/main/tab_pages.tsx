@@ -10,8 +10,8 @@ export const tabPages: Record<TabPageKey, ComponentType> = {
   HomePage: lazyComponent(() =>
     import('../home_page/home_page_widget').then((m) => m.HomePageWidget),
   ),
-  ClassesPage: lazyComponent(() => import('./pages_tabs').then((m) => m.ClassesPage)),
-  StorePage: lazyComponent(() => import('./pages_tabs').then((m) => m.StorePage)),
+  ClassesPage: lazyComponent(() => import('./pages_tabs').then((m) => m.ClassesPageWidget)),
+  StorePage: lazyComponent(() => import('./pages_tabs').then((m) => m.StorePageWidget)),
   ProfilePage: lazyComponent(() => import('./pages_tabs').then((m) => m.ProfilePageWidget)),
   MenuPage: lazyComponent(() => import('./pages_tabs').then((m) => m.MenuPageWidget)),
 };

@@ -8,7 +8,7 @@ import { tapOutsideSheet } from '../modals/sheet_testing';
 import { ProvidersRoot } from '../providers/use_provider';
 import { setUpAppHarness } from '../test_support/app_harness';
 import { fakePageProps } from '../test_support/fake_page_props';
-import { GENERAL_ERROR_TEXT, ManuyActionsPage } from './manuy_actions_page';
+import { GENERAL_ERROR_TEXT, ManuyActionsPageWidget } from './manuy_actions_page';
 
 const app = setUpAppHarness();
 let opened: AnyPageRequest[];
@@ -59,7 +59,7 @@ async function show(purchase: PurchasesModel) {
   const page = fakePageProps('ManuyActionsPage', { purchase });
   await render(
     <ProvidersRoot registry={app.registry}>
-      <ManuyActionsPage {...page.props} />
+      <ManuyActionsPageWidget {...page.props} />
       <ModalSheetStack />
     </ProvidersRoot>,
   );

@@ -179,7 +179,7 @@ const ActionRow = memo(function ActionRow({
 });
 
 /** The actions that the back office offers for one membership. */
-export function ManuyActionsPage(props: PageProps<'ManuyActionsPage'>) {
+export function ManuyActionsPageWidget(props: PageProps<'ManuyActionsPage'>) {
   const { purchase } = props.route.params;
   const registry = useRegistry();
   const mounted = useMounted();

@@ -2,7 +2,7 @@ import { closePage, type PageProps } from '../helpers/page_results';
 import { OfferDetailsView } from '../components/offer_details_view';
 
 /** A membership or multi-entry offer, from the store, a renewal or a change of plan. */
-export function ManuyDetalisPage(props: PageProps<'ManuyDetalisPage'>) {
+export function ManuyDetalisPageWidget(props: PageProps<'ManuyDetalisPage'>) {
   const { productId, transactionTypeId, purchaseId, contractId } = props.route.params;
   return (
     <OfferDetailsView

@@ -20,8 +20,8 @@ import { SheetMotion } from './sheet_motion';
 
 const DEFAULT_SHEET_LABEL = 'הודעה';
 
-// The browser's Modal is itself the dialog element, so the name goes there; on the phones the sheet
-// is the dialog.
+// The browser's Modal is itself the dialog element, modal already, so the name goes there; on the
+// phones the sheet is the dialog.
 function webDialogName(label: string | undefined): object {
   return Platform.OS === 'web' ? { 'aria-label': label ?? DEFAULT_SHEET_LABEL } : {};
 }
@@ -29,7 +29,7 @@ function webDialogName(label: string | undefined): object {
 function nativeDialog(label: string | undefined): object {
   return Platform.OS === 'web'
     ? {}
-    : { role: 'dialog', 'aria-label': label ?? DEFAULT_SHEET_LABEL };
+    : { role: 'dialog', 'aria-modal': true, 'aria-label': label ?? DEFAULT_SHEET_LABEL };
 }
 
 const maxSheetWidth = 640;
@@ -71,7 +71,6 @@ function SheetLayer({ entry }: { entry: SheetEntry }) {
             onResponderRelease={dismissOnTapOutside ? close : undefined}
           />
         }
-        aria-modal
         {...nativeDialog(options.label)}
         sheetStyle={[
           styles.sheet,

@@ -30,10 +30,21 @@ class FakeHistory implements HistoryPort {
     return this.currentKey();
   };
 
-  move = (delta: number, key: string | undefined) => {
+  /** The browser reports a move as ended before its popstate comes (a Navigation API traversal). */
+  endsBeforePopState = false;
+
+  move = (delta: number, key: string | undefined, ended: () => void) => {
     this.moves.push({ delta, key });
     const byKey = this.entries.findIndex((entry) => entry.key === key);
-    this.traverse(byKey >= 0 ? byKey : this.index + delta);
+    const target = byKey >= 0 ? byKey : this.index + delta;
+    if (!this.endsBeforePopState) {
+      this.traverse(target);
+      return;
+    }
+    this.index = Math.max(0, Math.min(target, this.entries.length - 1));
+    const state = this.state();
+    ended();
+    setTimeout(() => this.onPop(state), 0);
   };
 
   /** The member's Back (or, with a negative count, Forward), over `count` entries. */
@@ -177,6 +188,21 @@ it('pushes nothing while a move of its own is under way, and then exactly what i
   layers.schedule();
   await settle();
   expect(history.levels()).toEqual([0, 1]);
+});
+
+it('closes nothing for its own move whose popstate comes after the move has ended', async () => {
+  const { history, layers, stack, pages } = setUp();
+  history.endsBeforePopState = true;
+  await pages('club selection', 'club');
+  const closed: string[] = [];
+  // The pages go (a logout) as one sheet opens, and a second opens once the move has ended.
+  stack.pages = [];
+  layers.addLayer(() => closed.push('login error'));
+  await Promise.resolve();
+  layers.addLayer(() => closed.push('club error'));
+  await settle();
+  expect(closed).toEqual([]);
+  expect(history.levels()).toEqual([0, 1, 2]);
 });
 
 it('counts a layer out once the Back has asked it to close, even while it takes its time', async () => {

@@ -96,6 +96,12 @@ export class HistoryLayers {
   /** The browser has moved to another entry of the app: its own move, a Back or a Forward. */
   onPopState(state: unknown): void {
     const level = levelOf(state);
+    if (!this.moving && level !== levelOf(this.port.state())) {
+      // Dispatched after the document had already moved on: the late report of a move of our own
+      // that the browser said had ended before its popstate came, and never a Back of the member's.
+      this.sync();
+      return;
+    }
     const ours = this.moving;
     this.moving = false;
     this.at = level;

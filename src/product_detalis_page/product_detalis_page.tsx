@@ -2,7 +2,7 @@ import { closePage, type PageProps } from '../helpers/page_results';
 import { OfferDetailsView } from '../components/offer_details_view';
 
 /** A product of the store's products tab. */
-export function ProductDetalisPage(props: PageProps<'ProductDetalisPage'>) {
+export function ProductDetalisPageWidget(props: PageProps<'ProductDetalisPage'>) {
   return (
     <OfferDetailsView
       productId={props.route.params.productId}

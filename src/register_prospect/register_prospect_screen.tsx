@@ -110,10 +110,85 @@ function ProspectField({ label, value, known, keyboardType, onChangeText }: Fiel
   );
 }
 
+/** The registration's title row, with its close button. */
+function ProspectHeader({ onClose }: { onClose: () => void }) {
+  const { themeNew } = useAppTheme();
+  return (
+    <PageHeaderRow glyph="close" onBack={onClose}>
+      <AppText style={TextStyleHelper.override(themeNew.bodyMedium, { fontSize: 14 })}>
+        רכישת מנוי
+      </AppText>
+      <AppText
+        style={TextStyleHelper.override(themeNew.bodyMedium, { fontSize: 18, fontWeight: '700' })}
+      >
+        הזנת פרטים
+      </AppText>
+    </PageHeaderRow>
+  );
+}
+
+interface DropDownProps {
+  hint: string;
+  options: string[];
+  onChanged: (value: string) => void;
+}
+
+/** A choice from a list, drawn as the registration's text fields are. */
+function ProspectDropDown({ hint, options, onChanged }: DropDownProps) {
+  const { themeNew, mainColor } = useAppTheme();
+  return (
+    <WendraDropDown
+      hintText={hint}
+      options={options}
+      onChanged={onChanged}
+      icon={<FaIcon glyph="angleDown" variant="solid" size={30} color={mainColor} />}
+      width="100%"
+      height={56}
+      fillColor={themeNew.surfaceColor}
+      textStyle={themeNew.bodyMedium}
+      elevation={2}
+      borderWidth={1}
+      borderRadius={5}
+      borderColor={themeNew.greyColor}
+      margin={{ paddingHorizontal: 12 }}
+    />
+  );
+}
+
+interface BirthDateProps {
+  years: string[];
+  onYear: (value: string) => void;
+  onMonth: (value: string) => void;
+  onDay: (value: string) => void;
+}
+
+/** The date of birth as three choices side by side: year, month, day. */
+function BirthDatePicker({ years, onYear, onMonth, onDay }: BirthDateProps) {
+  const { themeNew } = useAppTheme();
+  return (
+    <View style={styles.birth}>
+      <AppText style={TextStyleHelper.override(themeNew.bodyMedium, { fontSize: 12 })}>
+        תאריך לידה
+      </AppText>
+      <View style={styles.birthRow}>
+        <View style={styles.third}>
+          <ProspectDropDown hint="שנה" options={years} onChanged={onYear} />
+        </View>
+        <View style={styles.third}>
+          <ProspectDropDown hint="חודש" options={MONTHS} onChanged={onMonth} />
+        </View>
+        <View style={styles.third}>
+          <ProspectDropDown hint="יום" options={DAYS} onChanged={onDay} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
 /** A prospect's details, sent before the first order; closes with the new prospect id. */
 export function RegisterProspectScreen(props: PageProps<'RegisterProspectScreen'>) {
   const auth = useProvider(AuthProvider);
-  const { themeNew, mainColor } = useAppTheme();
+  const { themeNew } = useAppTheme();
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
   const years = useMemo(() => birthYears(new Date()), []);
@@ -151,43 +226,15 @@ export function RegisterProspectScreen(props: PageProps<'RegisterProspectScreen'
     if (props.navigation.isFocused()) closePage(props, result.prospectId);
   };
 
-  const dropDown = (hint: string, options: string[], onChanged: (value: string) => void) => (
-    <WendraDropDown
-      hintText={hint}
-      options={options}
-      onChanged={onChanged}
-      icon={<FaIcon glyph="angleDown" variant="solid" size={30} color={mainColor} />}
-      width="100%"
-      height={56}
-      fillColor={themeNew.surfaceColor}
-      textStyle={themeNew.bodyMedium}
-      elevation={2}
-      borderWidth={1}
-      borderRadius={5}
-      borderColor={themeNew.greyColor}
-      margin={{ paddingHorizontal: 12 }}
-    />
-  );
-
   return (
     <KeyboardDismissView
       style={[styles.page, { backgroundColor: themeNew.mutedBackground, paddingTop: insets.top }]}
     >
-      <PageHeaderRow
-        glyph="close"
-        onBack={() => {
+      <ProspectHeader
+        onClose={() => {
           if (props.navigation.isFocused()) closePage(props, undefined);
         }}
-      >
-        <AppText style={TextStyleHelper.override(themeNew.bodyMedium, { fontSize: 14 })}>
-          רכישת מנוי
-        </AppText>
-        <AppText
-          style={TextStyleHelper.override(themeNew.bodyMedium, { fontSize: 18, fontWeight: '700' })}
-        >
-          הזנת פרטים
-        </AppText>
-      </PageHeaderRow>
+      />
       <AppText style={[themeNew.bodyMedium, styles.centred]}>
         לצורך רכישת המנוי יש למלא את הפרטים הבאים
       </AppText>
@@ -225,17 +272,13 @@ export function RegisterProspectScreen(props: PageProps<'RegisterProspectScreen'
           keyboardType="email-address"
           onChangeText={set('email')}
         />
-        {dropDown('בחירת מגדר', [...GENDERS], set('gender'))}
-        <View style={styles.birth}>
-          <AppText style={TextStyleHelper.override(themeNew.bodyMedium, { fontSize: 12 })}>
-            תאריך לידה
-          </AppText>
-          <View style={styles.birthRow}>
-            <View style={styles.third}>{dropDown('שנה', years, set('year'))}</View>
-            <View style={styles.third}>{dropDown('חודש', MONTHS, set('month'))}</View>
-            <View style={styles.third}>{dropDown('יום', DAYS, set('day'))}</View>
-          </View>
-        </View>
+        <ProspectDropDown hint="בחירת מגדר" options={[...GENDERS]} onChanged={set('gender')} />
+        <BirthDatePicker
+          years={years}
+          onYear={set('year')}
+          onMonth={set('month')}
+          onDay={set('day')}
+        />
         <WDButtonWidget
           text="המשך"
           showLoadingIndicator

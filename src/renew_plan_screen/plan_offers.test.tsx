@@ -103,14 +103,20 @@ it('keeps the spinner when no offer and no text come', async () => {
 });
 
 it.each<[Screen, number, number, string, number]>([
-  ['RenewPlanScreen', 9102, 81002, 'כרטיסייה 10 כניסות', 3],
-  ['ChangePlanScreen', 9101, 81001, 'מנוי שנתי חופשי', 2],
+  ['RenewPlanScreen', 9102, 81002, 'כרטיסייה 10 כניסות עשר כניסות לשיעורי סטודיו ₪450', 3],
+  [
+    'ChangePlanScreen',
+    9101,
+    81001,
+    'מנוי שנתי חופשי התחייבות לשנה, כניסה חופשית לכל המתקנים ₪289 לחודש',
+    2,
+  ],
 ])(
   '%s opens an offer with the membership and its type',
   async (name, contractId, purchaseId, title, type) => {
     const user = userEvent.setup();
     await openOffers(name, contractId, purchaseId);
-    const card = await screen.findByRole('button', { name: title });
+    const card = await screen.findByRole('button', { name: new RegExp(`^${title} לפרטים ורכישה`) });
     await user.press(card);
     await user.press(card);
     await screen.findByText('דף המוצר');

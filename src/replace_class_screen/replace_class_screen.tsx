@@ -98,20 +98,14 @@ function CandidateRow({
   );
 }
 
-/** Moving a booking to another class, or cancelling it. */
-export function ReplaceClassScreen(props: PageProps<'ReplaceClassScreen'>) {
-  const { classModel } = props.route.params;
-  const registry = useRegistry();
-  const guard = usePageGuard(props.navigation);
-  const { themeNew, mainColor } = useAppTheme();
+/** The replacement form of the booking, with the candidate the member has chosen from it. */
+function useReplaceForm(
+  classModel: PageProps<'ReplaceClassScreen'>['route']['params']['classModel'],
+) {
   const [form, setForm] = useState<ReplaceFormModel | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const [errorText, setErrorText] = useState<string | null>(null);
   const [selectedClass, setSelectedClass] = useState<ReplacementClassItem | null>(null);
-  // The replace and cancel buttons are busy together: one action at a time on this booking.
-  const acting = useRef(false);
-  const [running, setRunning] = useState<'replace' | 'cancel' | null>(null);
-  const back = () => closePage(props);
 
   useEffect(() => {
     let current = true;
@@ -130,6 +124,84 @@ export function ReplaceClassScreen(props: PageProps<'ReplaceClassScreen'>) {
     };
   }, [classModel.dateRequest, classModel.id]);
 
+  return { form, isLoading, errorText, selectedClass, setSelectedClass };
+}
+
+/** The replace and cancel buttons; the one not running is held while the other runs. */
+function ActionStrip({
+  form,
+  running,
+  onReplace,
+  onCancel,
+}: {
+  form: ReplaceFormModel;
+  running: 'replace' | 'cancel' | null;
+  onReplace: () => Promise<void>;
+  onCancel: () => Promise<void>;
+}) {
+  const { themeNew, mainColor } = useAppTheme();
+  const buttonLabel = TextStyleHelper.override(themeNew.titleSmall, { fontSize: 14 });
+  const buttonOptions = {
+    elevation: 2,
+    padding: { paddingHorizontal: 10, paddingVertical: 20 },
+    borderRadius: 8,
+    width: '100%' as const,
+  };
+  const held = (which: 'replace' | 'cancel') =>
+    running !== null && running !== which ? styles.held : null;
+  return (
+    <View style={[styles.strip, { backgroundColor: strip }]}>
+      <View
+        style={[styles.share, styles.afterReplace, held('replace')]}
+        aria-disabled={running === 'cancel'}
+      >
+        <WDButtonWidget
+          text={form.replaceClass.text}
+          onPressed={onReplace}
+          showLoadingIndicator
+          variant="filled"
+          options={{
+            ...buttonOptions,
+            textStyle: buttonLabel,
+            borderSide: null,
+          }}
+        />
+      </View>
+      {form.cancelClass ? (
+        <View
+          style={[styles.share, styles.beforeCancel, held('cancel')]}
+          aria-disabled={running === 'replace'}
+        >
+          <WDButtonWidget
+            text={form.cancelClass.text}
+            onPressed={onCancel}
+            showLoadingIndicator
+            options={{
+              ...buttonOptions,
+              textStyle: TextStyleHelper.override(buttonLabel, { color: mainColor }),
+              color: themeNew.mutedBackground,
+              borderSide: { color: mainColor, width: 2 },
+            }}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** Moving a booking to another class, or cancelling it. */
+export function ReplaceClassScreen(props: PageProps<'ReplaceClassScreen'>) {
+  const { classModel } = props.route.params;
+  const registry = useRegistry();
+  const guard = usePageGuard(props.navigation);
+  const { themeNew } = useAppTheme();
+  const { form, isLoading, errorText, selectedClass, setSelectedClass } =
+    useReplaceForm(classModel);
+  // The replace and cancel buttons are busy together: one action at a time on this booking.
+  const acting = useRef(false);
+  const [running, setRunning] = useState<'replace' | 'cancel' | null>(null);
+  const back = () => closePage(props);
+
   const exclusive = (which: 'replace' | 'cancel', action: () => Promise<void>) => async () => {
     if (acting.current) return;
     acting.current = true;
@@ -141,8 +213,6 @@ export function ReplaceClassScreen(props: PageProps<'ReplaceClassScreen'>) {
       if (guard.isMounted()) setRunning(null);
     }
   };
-  const held = (which: 'replace' | 'cancel') =>
-    running !== null && running !== which ? styles.held : null;
 
   const replace = exclusive('replace', async () => {
     const chosen = selectedClass;
@@ -203,13 +273,6 @@ export function ReplaceClassScreen(props: PageProps<'ReplaceClassScreen'>) {
     );
   }
 
-  const buttonLabel = TextStyleHelper.override(themeNew.titleSmall, { fontSize: 14 });
-  const buttonOptions = {
-    elevation: 2,
-    padding: { paddingHorizontal: 10, paddingVertical: 20 },
-    borderRadius: 8,
-    width: '100%' as const,
-  };
   return page(
     <>
       <View style={{ backgroundColor: themeNew.mutedBackground }}>
@@ -232,42 +295,7 @@ export function ReplaceClassScreen(props: PageProps<'ReplaceClassScreen'>) {
         )}
         role="radiogroup"
       />
-      <View style={[styles.strip, { backgroundColor: strip }]}>
-        <View
-          style={[styles.share, styles.afterReplace, held('replace')]}
-          aria-disabled={running === 'cancel'}
-        >
-          <WDButtonWidget
-            text={form.replaceClass.text}
-            onPressed={replace}
-            showLoadingIndicator
-            variant="filled"
-            options={{
-              ...buttonOptions,
-              textStyle: buttonLabel,
-              borderSide: null,
-            }}
-          />
-        </View>
-        {form.cancelClass ? (
-          <View
-            style={[styles.share, styles.beforeCancel, held('cancel')]}
-            aria-disabled={running === 'replace'}
-          >
-            <WDButtonWidget
-              text={form.cancelClass.text}
-              onPressed={cancel}
-              showLoadingIndicator
-              options={{
-                ...buttonOptions,
-                textStyle: TextStyleHelper.override(buttonLabel, { color: mainColor }),
-                color: themeNew.mutedBackground,
-                borderSide: { color: mainColor, width: 2 },
-              }}
-            />
-          </View>
-        ) : null}
-      </View>
+      <ActionStrip form={form} running={running} onReplace={replace} onCancel={cancel} />
     </>,
   );
 }

@@ -6,6 +6,7 @@ import { KeyboardDismissView } from '../components/keyboard_dismiss_view';
 import { PageHeaderRow } from '../components/page_header_row';
 import { useExclusiveAction } from '../components/use_exclusive_action';
 import { closePage, type PageProps } from '../helpers/page_results';
+import { spaceKeyPress } from '../helpers/space_key_press';
 import type { CreditCardModel } from '../models/creditCards/credit_card_model';
 import {
   askOutcomeAgain,
@@ -42,6 +43,9 @@ const CardRow = memo(function CardRow({
       aria-checked={selected}
       aria-label={`${card.serialNumber}**** תוקף ${card.experationDate}`}
       onPress={selected ? undefined : () => onSelect(card)}
+      {...spaceKeyPress(() => {
+        if (!selected) onSelect(card);
+      })}
       style={[styles.row, selected ? [styles.selected, { borderColor: theme.inkColor }] : null]}
     >
       <View style={styles.rowTexts}>

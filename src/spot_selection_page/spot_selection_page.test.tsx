@@ -9,7 +9,7 @@ import { ClassesProvider } from '../providers/classes_provider';
 import { ProvidersRoot } from '../providers/use_provider';
 import { setUpAppHarness } from '../test_support/app_harness';
 import { fakePage } from '../test_support/page_props';
-import { SpotSelectionPage } from './spot_selection_page_widget';
+import { SpotSelectionPageWidget } from './spot_selection_page_widget';
 
 const app = setUpAppHarness({ session: { isAuth: () => true, logout: () => {} } });
 const service = (path: string) => `/app/v1${path}`;
@@ -54,7 +54,7 @@ async function show(params: PageParams<'SpotSelectionPage'>, withSeats = true) {
   const page = fakePage('SpotSelectionPage', params);
   await render(
     <ProvidersRoot registry={app.registry}>
-      <SpotSelectionPage {...page.props} />
+      <SpotSelectionPageWidget {...page.props} />
       <ModalSheetStack />
     </ProvidersRoot>,
   );

@@ -52,7 +52,7 @@ function useOf(params: PageParams<'SpotSelectionPage'>): Use {
 const seatKey = (seat: SeatModel, index: number) => `${seat.id}-${index}`;
 
 /** Choosing a seat, then registering with it or moving a booking onto it. */
-export function SpotSelectionPage(props: PageProps<'SpotSelectionPage'>) {
+export function SpotSelectionPageWidget(props: PageProps<'SpotSelectionPage'>) {
   const classes = useProvider(ClassesProvider);
   const guard = usePageGuard(props.navigation);
   const { theme, mainColor } = useAppTheme();

@@ -22,7 +22,6 @@ export const ProductStoreBoxWidget = memo(function ProductStoreBoxWidget({
   return (
     <Pressable
       role="button"
-      aria-label={product.title}
       onPress={() => onOpen(product.id ?? 0)}
       style={[styles.card, { backgroundColor: theme.surfaceColor }]}
     >

@@ -6,7 +6,7 @@ import { AuthProvider } from '../providers/auth_provider';
 import { BranchProvider } from '../providers/branch_provider';
 import { setUpAppHarness } from '../test_support/app_harness';
 import { renderPageStack, stackNames } from '../test_support/page_stack';
-import { StorePage } from './store_page_widget';
+import { StorePageWidget } from './store_page_widget';
 
 const app = setUpAppHarness();
 let offers: unknown[];
@@ -23,12 +23,16 @@ beforeEach(async () => {
   await app.registry.get(BranchProvider).getAboutBranch();
 });
 
+// A card is named by what it shows, in the order shown (here with its arrow's glyph after it).
+const monthlyCard =
+  /^מנוי חודשי חופשי כניסה חופשית לחדר הכושר ולכל השיעורים ₪329 לחודש לפרטים ורכישה/;
+
 async function openStore() {
   await renderPageStack(app.registry, {
-    home: <StorePage />,
+    home: <StorePageWidget />,
     pages: { ManuyDetalisPage: OfferStub, ProductDetalisPage: OfferStub },
   });
-  await screen.findByRole('button', { name: 'מנוי חודשי חופשי' });
+  await screen.findByRole('button', { name: monthlyCard });
 }
 
 const pagesAsked = (list: string) =>
@@ -46,10 +50,14 @@ it('shows the memberships tab first, and only the tab on screen', async () => {
     screen.getByRole('tab', { name: 'מוצרים' }),
   ]);
   expect(screen.getByRole('tab', { name: 'מנויים וכניסות' })).toBeSelected();
-  expect(screen.queryByRole('button', { name: 'חולצת אימון' })).not.toBeOnTheScreen();
+  expect(
+    screen.queryByRole('button', { name: 'חולצת אימון חולצה נושמת עם לוגו המועדון ₪89' }),
+  ).not.toBeOnTheScreen();
   await user.press(screen.getByRole('tab', { name: 'מוצרים' }));
-  expect(await screen.findByRole('button', { name: 'חולצת אימון' })).toBeOnTheScreen();
-  expect(screen.queryByRole('button', { name: 'מנוי חודשי חופשי' })).not.toBeOnTheScreen();
+  expect(
+    await screen.findByRole('button', { name: 'חולצת אימון חולצה נושמת עם לוגו המועדון ₪89' }),
+  ).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: monthlyCard })).not.toBeOnTheScreen();
 });
 
 it('loads one page at a time by "הצג עוד", the next after those loaded', async () => {
@@ -77,13 +85,15 @@ it('shows the error text in place of the list when a page fails', async () => {
   });
   await user.press(screen.getByRole('button', { name: 'הצג עוד' }));
   expect(await screen.findByText('שגיאה מנויים 404')).toBeOnTheScreen();
-  expect(screen.queryByRole('button', { name: 'מנוי חודשי חופשי' })).not.toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: monthlyCard })).not.toBeOnTheScreen();
 });
 
 it('opens a membership offer as a new purchase, once for a double tap', async () => {
   const user = userEvent.setup();
   await openStore();
-  const card = screen.getByRole('button', { name: 'מנוי בוקר' });
+  const card = screen.getByRole('button', {
+    name: /^מנוי בוקר כניסה עד השעה 12:00 ₪199 לחודש לפרטים ורכישה/,
+  });
   await user.press(card);
   await user.press(card);
   await screen.findByText('דף המוצר');
@@ -100,7 +110,9 @@ it('opens a product by its id', async () => {
   const user = userEvent.setup();
   await openStore();
   await user.press(screen.getByRole('tab', { name: 'מוצרים' }));
-  await user.press(await screen.findByRole('button', { name: 'מגבת מיקרופייבר' }));
+  await user.press(
+    await screen.findByRole('button', { name: 'מגבת מיקרופייבר מגבת אימון קלה ומתייבשת מהר ₪45' }),
+  );
   await waitFor(() =>
     expect(offers).toEqual([{ name: 'ProductDetalisPage', params: { productId: 302 } }]),
   );

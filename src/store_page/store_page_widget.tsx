@@ -96,7 +96,7 @@ function StoreList({
 }
 
 /** The shop tab: memberships and multi-entry tickets, and products, each a paged list. */
-export function StorePage() {
+export function StorePageWidget() {
   const registry = useRegistry();
   const shop = useProvider(ShopProvider);
   const { theme, mainColor } = useAppTheme();

@@ -1,5 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { startFreshConnectionPool } from './connection_pool';
 import { testBackOfficePort } from './test_ports';
+
+startFreshConnectionPool();
 
 // Build settings are read when the config module loads, so they are set before any test imports it:
 // each Jest worker gets its own port for the in-process back office, and a receive time-out far

@@ -6,10 +6,10 @@ import { GlobalNavigator } from '../../helpers/global_navigator';
 import { closePage, type PageProps } from '../../helpers/page_results';
 import { AuthProvider } from '../../providers/auth_provider';
 import { ShopProvider } from '../../providers/shop_provider';
-import { ProductDetalisPage } from '../../product_detalis_page/product_detalis_page';
+import { ProductDetalisPageWidget } from '../../product_detalis_page/product_detalis_page';
 import { setUpAppHarness } from '../../test_support/app_harness';
 import { renderPageStack, stackNames } from '../../test_support/page_stack';
-import { ManuyDetalisPage } from '../../manuy_detalis_page/manuy_detalis_page';
+import { ManuyDetalisPageWidget } from '../../manuy_detalis_page/manuy_detalis_page';
 
 const app = setUpAppHarness();
 
@@ -58,8 +58,8 @@ function ProspectStub(props: PageProps<'RegisterProspectScreen'>) {
 }
 
 const pages = {
-  ManuyDetalisPage,
-  ProductDetalisPage,
+  ManuyDetalisPage: ManuyDetalisPageWidget,
+  ProductDetalisPage: ProductDetalisPageWidget,
   ManuyInvoicePage: SummaryStub,
   HealthDeclarationPage: DeclarationStub,
   RegisterProspectScreen: ProspectStub,

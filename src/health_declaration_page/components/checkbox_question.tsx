@@ -1,23 +1,12 @@
 import { memo, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../wendra/app_text';
+import { spaceKeyPress } from '../../helpers/space_key_press';
 import { MaterialIcon } from '../../wendra/icons';
 import { useAppTheme } from '../../wendra/use_theme';
 import { questionStyles, REQUIRED_MARK } from './question_styles';
 import type { AnsweringQuestionProps } from './yes_no_questtion';
-
-// The browser presses a control by Enter only, unless it is a button; a tick box also takes Space.
-function spaceToggles(toggle: () => void): object {
-  if (Platform.OS !== 'web') return {};
-  return {
-    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
-      if (event.key !== ' ') return;
-      event.preventDefault();
-      toggle();
-    },
-  };
-}
 
 /** A tick box: true while ticked, null again once unticked. */
 export const CheckboxQuestion = memo(function CheckboxQuestion({
@@ -38,7 +27,7 @@ export const CheckboxQuestion = memo(function CheckboxQuestion({
       aria-checked={ticked}
       aria-label={question.description}
       onPress={toggle}
-      {...spaceToggles(toggle)}
+      {...spaceKeyPress(toggle)}
       style={[questionStyles.question, styles.row]}
     >
       <View

@@ -25,12 +25,12 @@ import {
   onCancelForm,
   onFreezeForm,
   onTabFrame,
-  openPersonalArea,
   PILATES,
   sendCancel,
   sendFreeze,
   tapAction,
 } from './support/matrix_memberships';
+import { openPersonalArea } from './support/roads';
 
 // The memberships of the personal area and their freeze and cancellation, each request answered
 // in turn with every fault.

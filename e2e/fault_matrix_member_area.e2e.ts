@@ -1,7 +1,5 @@
 import {
   EXCEPTION_MESSAGE,
-  startApp,
-  withStoredLogin,
   type MatrixRow,
   quietFailures,
   runMatrix,
@@ -21,6 +19,7 @@ import {
   success,
   tapButton,
 } from './support/matrix_member';
+import { startApp, withStoredLogin } from './support/roads';
 
 // The member area's own requests: the message to the club, the updates, the unread counts and
 // the entrance history, each reached as the member reaches it.

@@ -43,6 +43,30 @@ export function readEnvelope(response: ApiResponse): Envelope {
   return { status: response.status, success: body.success, body };
 }
 
+/** The cancellation's reading: a "success" that is missing or not a flag is simply not true. */
+export function readLenientEnvelope(response: ApiResponse): Envelope {
+  const body: unknown = response.data;
+  if (!isJsonObject(body)) {
+    throw new UnreadableAnswerError(`status ${response.status}, body is not an object`);
+  }
+  return { status: response.status, success: body.success === true, body };
+}
+
+/**
+ * The payment and order rule: an answer with any status but 200 is a refusal whatever its body
+ * (an object, or none); only a 200 must carry the envelope with its "success" flag.
+ */
+export function readStatusFirst(response: ApiResponse): Envelope {
+  if (response.status === 200) return readEnvelope(response);
+  const body: unknown = response.data;
+  return { status: response.status, success: false, body: isJsonObject(body) ? body : {} };
+}
+
+/** The rule of the requests that look at "success" alone, whatever the status. */
+export function isSuccess(envelope: Envelope): boolean {
+  return envelope.success;
+}
+
 /** The general rule: "success" true and HTTP status 200. */
 export function isOk(envelope: Envelope): boolean {
   return envelope.success && envelope.status === 200;

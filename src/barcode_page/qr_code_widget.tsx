@@ -2,8 +2,9 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Api } from '../api/api';
-import { dataOf, readEnvelope, statusCodeText, UnreadableAnswerError } from '../api/envelope';
+import { dataOf, isSuccess, statusCodeText, UnreadableAnswerError } from '../api/envelope';
 import { pathWithQuery } from '../api/query';
+import { callService } from '../api/service_call';
 import { AppText } from '../wendra/app_text';
 import { debugPrint } from '../helpers/debug_log';
 import type { QrCustomerModel } from '../models/qr/qr_customer_model';
@@ -72,17 +73,21 @@ export const QrCodeWidget = memo(function QrCodeWidget({
   }, []);
 
   const getQrCode = useCallback(async (customerId: number) => {
-    try {
-      const answer = readEnvelope(
-        await Api.api.get(pathWithQuery('/qr/createqr', { id: customerId })),
-      );
-      if (!alive.current) return;
-      if (answer.success) showCode(codeOf(dataOf(answer)));
-      else setErrorText(`שגיאה קוד qr סטטוס ${statusCodeText(answer)}`);
-    } catch (error) {
-      debugPrint('entrance code not created', error);
-      if (alive.current) setErrorText('שגיאה (catch)');
-    }
+    await callService({
+      what: 'entrance code',
+      note: 'entrance code not created',
+      send: () => Api.api.get(pathWithQuery('/qr/createqr', { id: customerId })),
+      accepts: isSuccess,
+      ok: (answer) => {
+        if (alive.current) showCode(codeOf(dataOf(answer)));
+      },
+      refused: (answer) => {
+        if (alive.current) setErrorText(`שגיאה קוד qr סטטוס ${statusCodeText(answer)}`);
+      },
+      failed: () => {
+        if (alive.current) setErrorText('שגיאה (catch)');
+      },
+    });
   }, []);
 
   const qrCodeStatus = useCallback(async () => {
@@ -90,30 +95,35 @@ export const QrCodeWidget = memo(function QrCodeWidget({
     if (code.current === '' || checking.current) return;
     checking.current = true;
     try {
-      const answer = readEnvelope(
-        await Api.api.get(
-          pathWithQuery('/qr/checkstatus', { id: code.current, customerId: customer.customerId }),
-        ),
-      );
-      if (!alive.current) return;
-      if (!answer.success && answer.status === 200) {
-        showCode(codeOf(dataOf(answer)));
-      } else if (answer.success && answer.status === 200) {
-        stopTimers();
-        const data = dataOf(answer);
-        callbacks.current.onAccepted();
-        showBottomModal({
-          buttonText: textOf(data, 'buttonText'),
-          text: textOf(data, 'message'),
-          showIcon: false,
-          showTitle: false,
-        }).catch((error: unknown) => debugPrint('entrance sheet not shown', error));
-      } else {
-        setErrorText(`שגיאה קוד qr סטטוס ${statusCodeText(answer)}`);
-      }
-    } catch (error) {
-      debugPrint('entrance code status not read', error);
-      if (alive.current) setErrorText('שגיאה (catch)');
+      await callService({
+        what: 'entrance code status',
+        note: 'entrance code status not read',
+        send: () =>
+          Api.api.get(
+            pathWithQuery('/qr/checkstatus', { id: code.current, customerId: customer.customerId }),
+          ),
+        ok: (answer) => {
+          if (!alive.current) return;
+          stopTimers();
+          const data = dataOf(answer);
+          callbacks.current.onAccepted();
+          showBottomModal({
+            buttonText: textOf(data, 'buttonText'),
+            text: textOf(data, 'message'),
+            showIcon: false,
+            showTitle: false,
+          }).catch((error: unknown) => debugPrint('entrance sheet not shown', error));
+        },
+        refused: (answer) => {
+          if (!alive.current) return;
+          // Not taken yet: the answer carries the code that replaces the shown one.
+          if (answer.status === 200) showCode(codeOf(dataOf(answer)));
+          else setErrorText(`שגיאה קוד qr סטטוס ${statusCodeText(answer)}`);
+        },
+        failed: () => {
+          if (alive.current) setErrorText('שגיאה (catch)');
+        },
+      });
     } finally {
       checking.current = false;
     }

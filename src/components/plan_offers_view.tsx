@@ -3,12 +3,12 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Api } from '../api/api';
-import { dataOf, optionalText, readEnvelope } from '../api/envelope';
+import { dataOf, optionalText, readStatusFirst } from '../api/envelope';
 import { pathWithQuery } from '../api/query';
+import { callService } from '../api/service_call';
 import { AppText } from '../wendra/app_text';
 import { KeyboardDismissView } from './keyboard_dismiss_view';
 import { PageHeaderRow } from './page_header_row';
-import { debugPrint } from '../helpers/debug_log';
 import type { PurchasesModel } from '../models/purchases/purchases_model';
 import { ProductModel } from '../models/shop/product_model';
 import { ManuyStoreBoxWidget, type ManuyOfferRequest } from './manuy_store_box_widget';
@@ -27,27 +27,29 @@ export interface PlanOffers {
  * The offers for one membership: GET `path` with its contract and purchase. A failed answer gives
  * "שגיאה סטטוס " and the HTTP status; no answer gives null, which changes nothing.
  */
-export async function getPlanOffers(
+export function getPlanOffers(
   path: string,
   purchase: PurchasesModel,
   readsNoResultsText: boolean,
 ): Promise<PlanOffers | null> {
-  try {
-    const response = await Api.api.get(
-      pathWithQuery(path, { contractId: purchase.contractId, purchaseId: purchase.purchaseId }),
-    );
-    if (response.status !== 200) return { plans: [], message: `שגיאה סטטוס ${response.status}` };
-    const answer = readEnvelope(response);
-    if (!answer.success) return { plans: [], message: `שגיאה סטטוס ${response.status}` };
-    const data = dataOf(answer);
-    return {
-      plans: ProductModel.fromJson(data.list),
-      message: readsNoResultsText ? (optionalText(data, 'noResultsText') ?? '') : '',
-    };
-  } catch (error) {
-    debugPrint('plan offers not loaded', error);
-    return null;
-  }
+  return callService<PlanOffers | null>({
+    what: 'plan offers',
+    note: 'plan offers not loaded',
+    send: () =>
+      Api.api.get(
+        pathWithQuery(path, { contractId: purchase.contractId, purchaseId: purchase.purchaseId }),
+      ),
+    read: readStatusFirst,
+    ok: (answer) => {
+      const data = dataOf(answer);
+      return {
+        plans: ProductModel.fromJson(data.list),
+        message: readsNoResultsText ? (optionalText(data, 'noResultsText') ?? '') : '',
+      };
+    },
+    refused: (answer) => ({ plans: [], message: `שגיאה סטטוס ${answer.status}` }),
+    failed: () => null,
+  });
 }
 
 export interface PlanOffersViewProps {

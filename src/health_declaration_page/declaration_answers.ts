@@ -1,6 +1,6 @@
 import { Api } from '../api/api';
-import { exceptionMessage, NO_MESSAGE_TEXT, readEnvelope } from '../api/envelope';
-import { debugPrint } from '../helpers/debug_log';
+import { exceptionMessage, isSuccess, NO_MESSAGE_TEXT } from '../api/envelope';
+import { callService } from '../api/service_call';
 import type { FormModel } from '../models/shop/form_model';
 
 export interface AnswerItem {
@@ -42,14 +42,15 @@ export function addAnswer(
 }
 
 /** Sends one form's answers: empty on acceptance, otherwise the text to show the member. */
-export async function submitForm(answers: DeclarationAnswers): Promise<string> {
-  try {
-    const answer = readEnvelope(await Api.api.post('/shop/documents/submission', answers));
-    if (answer.success) return '';
+export function submitForm(answers: DeclarationAnswers): Promise<string> {
+  return callService({
+    what: 'declaration',
+    note: 'declaration not sent',
+    send: () => Api.api.post('/shop/documents/submission', answers),
+    accepts: isSuccess,
+    ok: () => '',
     // A refusal must never read as an acceptance, even when it names no reason.
-    return exceptionMessage(answer) ?? NO_MESSAGE_TEXT;
-  } catch (error) {
-    debugPrint('declaration not sent', error);
-    return error instanceof Error ? error.message : NO_MESSAGE_TEXT;
-  }
+    refused: (answer) => exceptionMessage(answer) ?? NO_MESSAGE_TEXT,
+    failed: (error) => (error instanceof Error ? error.message : NO_MESSAGE_TEXT),
+  });
 }

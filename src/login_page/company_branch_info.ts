@@ -2,14 +2,13 @@ import { Api, type ApiResponse } from '../api/api';
 import {
   dataOf,
   exceptionMessage,
-  isOk,
   NO_MESSAGE_TEXT,
   optionalBool,
   optionalText,
-  readEnvelope,
   UnreadableAnswerError,
 } from '../api/envelope';
 import { pathWithQuery } from '../api/query';
+import { callService } from '../api/service_call';
 import { Config } from '../helpers/config';
 import { isJsonObject } from '../models/generic/json_object';
 
@@ -51,7 +50,7 @@ export function fetchCompanyBranchInfoEarly(owner: object): void {
 }
 
 /** The login page's request: the one start-up began, once, or else a new one. */
-export function requestCompanyBranchInfo(owner: object): Promise<ApiResponse> {
+function requestCompanyBranchInfo(owner: object): Promise<ApiResponse> {
   const path = companyBranchInfoPath();
   const taken = early;
   early = null;
@@ -60,27 +59,32 @@ export function requestCompanyBranchInfo(owner: object): Promise<ApiResponse> {
 }
 
 /**
- * The club's login settings, or the message of a refusal. Throws when the answer cannot be read,
- * which includes a refusal that carries no "exception" at all.
+ * The club's login settings, or the message of a refusal, for the login page (`owner`). Rejects
+ * when no answer came or it cannot be read, which includes a refusal that carries no "exception".
  */
-export function readCompanyBranchInfo(response: ApiResponse): CompanyBranchInfo {
-  const answer = readEnvelope(response);
-  if (isOk(answer)) {
-    const data = dataOf(answer);
-    return {
-      kind: 'settings',
-      settings: {
-        authenticationByPhone: optionalBool(data, 'authenticationByPhone') ?? false,
-        authenticationByEmail: optionalBool(data, 'authenticationByEmail') ?? false,
-        logo: optionalText(data, 'logo') ?? '',
-        guestMode: optionalBool(data, 'guestMode') ?? false,
-        mainColor: optionalText(data, 'mainColor'),
-      },
-    };
-  }
-  if (!isJsonObject(answer.body.exception)) {
-    throw new UnreadableAnswerError('a refusal without "exception"');
-  }
-  // A refusal whose exception carries no message would otherwise leave the page on its spinner.
-  return { kind: 'error', message: exceptionMessage(answer) ?? NO_MESSAGE_TEXT };
+export function loadCompanyBranchInfo(owner: object): Promise<CompanyBranchInfo> {
+  return callService<CompanyBranchInfo>({
+    what: 'club login settings request',
+    send: () => requestCompanyBranchInfo(owner),
+    ok: (answer) => {
+      const data = dataOf(answer);
+      return {
+        kind: 'settings',
+        settings: {
+          authenticationByPhone: optionalBool(data, 'authenticationByPhone') ?? false,
+          authenticationByEmail: optionalBool(data, 'authenticationByEmail') ?? false,
+          logo: optionalText(data, 'logo') ?? '',
+          guestMode: optionalBool(data, 'guestMode') ?? false,
+          mainColor: optionalText(data, 'mainColor'),
+        },
+      };
+    },
+    refused: (answer) => {
+      if (!isJsonObject(answer.body.exception)) {
+        throw new UnreadableAnswerError('a refusal without "exception"');
+      }
+      // A refusal whose exception carries no message would otherwise leave the page on its spinner.
+      return { kind: 'error', message: exceptionMessage(answer) ?? NO_MESSAGE_TEXT };
+    },
+  });
 }

@@ -17,11 +17,7 @@ import { TextStyleHelper } from '../wendra/text_style_helper';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
 import { FixedColors } from '../wendra/fixed_colors';
 import { useAppTheme } from '../wendra/use_theme';
-import {
-  readCompanyBranchInfo,
-  requestCompanyBranchInfo,
-  type LoginSettings,
-} from './company_branch_info';
+import { loadCompanyBranchInfo, type LoginSettings } from './company_branch_info';
 import { imageDataUri } from '../helpers/image_data_uri';
 import { KeyboardDismissView } from '../components/keyboard_dismiss_view';
 import { RetryButton } from '../components/load_failed_view';
@@ -332,9 +328,7 @@ export function LoginPage() {
 
   const getCompanyBranchInfo = useCallback(async () => {
     try {
-      const info = readCompanyBranchInfo(
-        await requestCompanyBranchInfo(registry.get(AuthProvider)),
-      );
+      const info = await loadCompanyBranchInfo(registry.get(AuthProvider));
       if (!mounted.current) return;
       if (info.kind === 'error') {
         setState((old) => ({ ...old, errorText: info.message }));

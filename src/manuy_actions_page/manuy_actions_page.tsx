@@ -2,15 +2,15 @@ import { memo, useCallback, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '../api/api';
-import { dataOf, exceptionMessage, isOk, messageOf, readEnvelope } from '../api/envelope';
+import { dataOf, exceptionMessage, messageOf } from '../api/envelope';
 import { pathWithQuery } from '../api/query';
+import { callService } from '../api/service_call';
 import { AppText } from '../wendra/app_text';
 import { Divider } from '../wendra/divider';
 import { KeyboardDismissView } from '../components/keyboard_dismiss_view';
 import { PageHeaderRow } from '../components/page_header_row';
 import { useExclusiveAction } from '../components/use_exclusive_action';
 import { isSecureWebAddress } from '../helpers/build_settings';
-import { debugPrint } from '../helpers/debug_log';
 import { GlobalNavigator } from '../helpers/global_navigator';
 import { closePage, type PageProps } from '../helpers/page_results';
 import type { ActionModel } from '../models/generic/action_model';
@@ -45,20 +45,21 @@ function transactionIdText(value: unknown): string | null {
  * business); a form without a secure address or without its transaction is a refusal too, never
  * an empty web view. No answer: a debug line only.
  */
-export async function getChangeCreditCardForm(
+export function getChangeCreditCardForm(
   purchase: PurchasesModel,
   canShow: () => boolean = () => true,
 ): Promise<ChangeCreditCardForm | null> {
-  try {
-    const answer = readEnvelope(
-      await Api.api.get(
+  return callService<ChangeCreditCardForm | null>({
+    what: 'card-change form',
+    note: 'card-change form not loaded',
+    send: () =>
+      Api.api.get(
         pathWithQuery('/purchases/changeCreditCardForm', {
           contractId: purchase.contractId,
           purchaseId: purchase.purchaseId,
         }),
       ),
-    );
-    if (isOk(answer)) {
+    ok: (answer) => {
       const { url, transactionId } = dataOf(answer);
       const id = transactionIdText(transactionId);
       // Without its transaction the update's outcome could never be asked for.
@@ -67,14 +68,15 @@ export async function getChangeCreditCardForm(
       }
       if (canShow()) void showErrorSheet(GENERAL_ERROR_TEXT);
       return null;
-    }
-    if (canShow()) {
-      void showErrorSheet(exceptionMessage(answer) ?? messageOf(answer) ?? GENERAL_ERROR_TEXT);
-    }
-  } catch (error) {
-    debugPrint('card-change form not loaded', error);
-  }
-  return null;
+    },
+    refused: (answer) => {
+      if (canShow()) {
+        void showErrorSheet(exceptionMessage(answer) ?? messageOf(answer) ?? GENERAL_ERROR_TEXT);
+      }
+      return null;
+    },
+    failed: () => null,
+  });
 }
 
 /** What a dispatch may do besides its requests; the page gives its own. */

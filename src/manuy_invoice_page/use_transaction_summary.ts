@@ -1,10 +1,10 @@
 import { useEffect, useState, type RefObject } from 'react';
 
 import { Api } from '../api/api';
-import { dataOf, isOk, rawExceptionMessage, readEnvelope } from '../api/envelope';
+import { dataOf, rawExceptionMessage } from '../api/envelope';
 import { pathWithQuery, type QueryValue } from '../api/query';
+import { callService } from '../api/service_call';
 import { UNEXPECTED_ERROR_TEXT } from '../components/purchase/payment_requests';
-import { debugPrint } from '../helpers/debug_log';
 import type { PageProps } from '../helpers/page_results';
 import { TransactionSummaryModel } from '../models/shop/transaction_summary_model';
 import { showErrorSheet } from '../modals/bottom_modal_widget';
@@ -25,22 +25,24 @@ export function useTransactionSummary(
       query.refPurchaseId = refPurchaseId;
     }
     if (prospectId !== null) query.prospectId = prospectId;
-    Api.api
-      .get(pathWithQuery('/shop/transactionSummary', query))
-      .then((response) => {
-        const answer = readEnvelope(response);
+    void callService({
+      what: 'order summary',
+      note: 'order summary not loaded',
+      send: () => Api.api.get(pathWithQuery('/shop/transactionSummary', query)),
+      ok: (answer) => {
         if (!mounted.current) return;
-        if (isOk(answer)) {
-          const order = TransactionSummaryModel.fromJson(dataOf(answer));
-          // An order without its transaction cannot be paid, nor its payment ever be looked up.
-          if (order.transactionId === null) void showErrorSheet(UNEXPECTED_ERROR_TEXT);
-          setSummary(order);
-          return;
-        }
+        const order = TransactionSummaryModel.fromJson(dataOf(answer));
+        // An order without its transaction cannot be paid, nor its payment ever be looked up.
+        if (order.transactionId === null) void showErrorSheet(UNEXPECTED_ERROR_TEXT);
+        setSummary(order);
+      },
+      refused: (answer) => {
+        if (!mounted.current) return;
         const message = rawExceptionMessage(answer.body);
         if (message !== null) setErrorMessage(message);
-      })
-      .catch((error: unknown) => debugPrint('order summary not loaded', error));
+      },
+      failed: () => undefined,
+    });
   }, [shopItemId, transactionTypeId, refContractId, refPurchaseId, prospectId, mounted]);
 
   return { summary, errorMessage };

@@ -29,7 +29,7 @@ import { BranchProvider } from './branch_provider';
 import { ClassesProvider } from './classes_provider';
 import { held, isFirstPage, PAGE_SIZE, PagedList } from './paging';
 import { PurchasesProvider } from './purchases_provider';
-import { callService } from './service_call';
+import { callService } from '../api/service_call';
 
 const sourceId = isIos ? 2 : 1;
 

@@ -24,7 +24,7 @@ import { KeyValueModel } from '../models/generic/key_value_model';
 import { PushModel } from '../models/user/push_model';
 import { ClassesProvider } from './classes_provider';
 import { held, PAGE_SIZE, PagedList } from './paging';
-import { callService } from './service_call';
+import { callService } from '../api/service_call';
 
 /** "data"."list" of an answer; anything but a list makes the answer unreadable. */
 function listOf(envelope: Envelope): unknown[] {

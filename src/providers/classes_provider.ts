@@ -6,6 +6,7 @@ import {
   messageOf,
   optionalInteger,
   optionalText,
+  readLenientEnvelope,
   statusCodeText,
   type Envelope,
 } from '../api/envelope';
@@ -20,15 +21,10 @@ import { ClassSeatsModel } from '../models/classes/class_seats_model';
 import { ClassesProviderErrorsModel } from '../models/classes/classes_provider_errors_model';
 import { KeyValueModel } from '../models/generic/key_value_model';
 import { buildCalendarDays } from './classes/calendar_days';
-import {
-  carriedClass,
-  readLenientEnvelope,
-  refusedWithoutText,
-  requiredClass,
-} from './classes/class_answers';
+import { carriedClass, refusedWithoutText, requiredClass } from './classes/class_answers';
 import { filterScheduleClasses } from './classes/filter_schedule_classes';
 import { filterList, held, heldCopy, isFirstPage, keepIfSame, mapList, PagedList } from './paging';
-import { callService } from './service_call';
+import { callService } from '../api/service_call';
 
 const REPLACE_CLASS_ERROR = 'אירעה שגיאה לא צפויה בהחלפת השיעור';
 

@@ -14,7 +14,7 @@ import { KeyValueModel } from '../models/generic/key_value_model';
 import { PurchasesModel } from '../models/purchases/purchases_model';
 import { PurchasesProviderErrorsModel } from '../models/purchases/purchases_provider_errors_model';
 import { held } from './paging';
-import { callService } from './service_call';
+import { callService } from '../api/service_call';
 
 /** The member's memberships, and the freeze and cancellation forms and requests. */
 export class PurchasesProvider extends ChangeNotifier {

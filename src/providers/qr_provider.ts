@@ -6,7 +6,7 @@ import type { ProviderRegistry } from '../helpers/provider_registry';
 import { QrCustomerModel } from '../models/qr/qr_customer_model';
 import { QrProviderErrorsModel } from '../models/qr/qr_provider_errors_model';
 import { held } from './paging';
-import { callService } from './service_call';
+import { callService } from '../api/service_call';
 
 /** The customers for whom the member can show an entrance QR code. */
 export class QrProvider extends ChangeNotifier {

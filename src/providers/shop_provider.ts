@@ -10,7 +10,7 @@ import { ProductModel } from '../models/shop/product_model';
 import { ShopErrorsModel } from '../models/shop/shop_errors_model';
 import { AuthProvider } from './auth_provider';
 import { PAGE_SIZE, PagedList } from './paging';
-import { callService } from './service_call';
+import { callService } from '../api/service_call';
 
 /** What tells the two paged lists apart. */
 interface ProductList {

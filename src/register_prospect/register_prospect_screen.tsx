@@ -4,18 +4,11 @@ import type { KeyboardTypeOptions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Api } from '../api/api';
-import {
-  dataOf,
-  exceptionMessage,
-  isOk,
-  NO_MESSAGE_TEXT,
-  readEnvelope,
-  requiredInteger,
-} from '../api/envelope';
+import { dataOf, exceptionMessage, NO_MESSAGE_TEXT, requiredInteger } from '../api/envelope';
+import { callService } from '../api/service_call';
 import { AppText, AppTextInput } from '../wendra/app_text';
 import { KeyboardDismissView } from '../components/keyboard_dismiss_view';
 import { PageHeaderRow } from '../components/page_header_row';
-import { debugPrint } from '../helpers/debug_log';
 import { closePage, type PageProps } from '../helpers/page_results';
 import { ProspectFormModel } from '../models/shop/prospect_form_model';
 import { showErrorSheet } from '../modals/bottom_modal_widget';
@@ -41,19 +34,17 @@ import {
 const UNEXPECTED = 'אירעה שגיאה לא צפויה';
 
 /** The prospect id of an accepted registration, or the text of the sheet that says why not. */
-export async function submitProspect(
+export function submitProspect(
   form: ProspectFormModel,
 ): Promise<{ prospectId: number } | { message: string }> {
-  try {
-    const answer = readEnvelope(
-      await Api.api.post('/shop/prospect/submission', ProspectFormModel.toJson(form)),
-    );
-    if (!isOk(answer)) return { message: exceptionMessage(answer) ?? NO_MESSAGE_TEXT };
-    return { prospectId: requiredInteger(dataOf(answer), 'prospectId') };
-  } catch (error) {
-    debugPrint('prospect not registered', error);
-    return { message: UNEXPECTED };
-  }
+  return callService<{ prospectId: number } | { message: string }>({
+    what: 'prospect registration',
+    note: 'prospect not registered',
+    send: () => Api.api.post('/shop/prospect/submission', ProspectFormModel.toJson(form)),
+    ok: (answer) => ({ prospectId: requiredInteger(dataOf(answer), 'prospectId') }),
+    refused: (answer) => ({ message: exceptionMessage(answer) ?? NO_MESSAGE_TEXT }),
+    failed: () => ({ message: UNEXPECTED }),
+  });
 }
 
 interface FieldProps {

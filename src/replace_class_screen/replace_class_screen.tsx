@@ -2,13 +2,13 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '../api/api';
-import { dataOf, readEnvelope } from '../api/envelope';
+import { dataOf } from '../api/envelope';
 import { pathWithQuery } from '../api/query';
+import { callService } from '../api/service_call';
 import { AppText } from '../wendra/app_text';
 import { showSuccessSheet, successSheetProps } from '../components/booking_control';
 import { PageHeaderRow } from '../components/page_header_row';
 import { usePageGuard } from '../components/screen_guard';
-import { debugPrint } from '../helpers/debug_log';
 import { argbToColor } from '../helpers/functions';
 import { GlobalNavigator } from '../helpers/global_navigator';
 import { closePage, type PageProps } from '../helpers/page_results';
@@ -35,20 +35,19 @@ function isSameCandidate(a: ReplacementClassItem | null, b: ReplacementClassItem
 }
 
 /** The replacement form of a booked class, or null when it cannot be had. */
-export async function loadReplaceForm(
+export function loadReplaceForm(
   dateRequest: string,
   id: number | null,
 ): Promise<ReplaceFormModel | null> {
-  try {
-    const answer = readEnvelope(
-      await Api.api.get(pathWithQuery('/classes/replaceclassesform', { date: dateRequest, id })),
-    );
-    if (answer.status !== 200 || answer.body.success !== true) return null;
-    return ReplaceFormModel.fromJson(dataOf(answer));
-  } catch (error) {
-    debugPrint('replacement form not loaded', error);
-    return null;
-  }
+  return callService<ReplaceFormModel | null>({
+    what: 'replacement form',
+    note: 'replacement form not loaded',
+    send: () =>
+      Api.api.get(pathWithQuery('/classes/replaceclassesform', { date: dateRequest, id })),
+    ok: (answer) => ReplaceFormModel.fromJson(dataOf(answer)),
+    refused: () => null,
+    failed: () => null,
+  });
 }
 
 function CandidateRow({

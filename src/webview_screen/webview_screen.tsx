@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Api } from '../api/api';
-import { isOk, messageOf, NO_MESSAGE_TEXT, readEnvelope, type Envelope } from '../api/envelope';
+import { messageOf, NO_MESSAGE_TEXT } from '../api/envelope';
 import { pathWithQuery } from '../api/query';
+import { requestOutcome, type Outcome } from '../api/service_call';
 import { NO_RESULT_TEXT, NoResultNotice } from '../components/no_result_notice';
-import { debugPrint } from '../helpers/debug_log';
 import { GlobalNavigator } from '../helpers/global_navigator';
 import { isSecureWebAddress } from '../helpers/build_settings';
 import { orderLocksOf } from '../helpers/order_lock';
@@ -37,11 +37,11 @@ export function WebviewScreen(props: PageProps<'WebviewScreen'>) {
   const propsRef = useRef(props);
   propsRef.current = props;
 
-  const showCardChangeResult = useCallback(async (answer: Envelope) => {
+  const showCardChangeResult = useCallback(async (outcome: Outcome) => {
     closePage(propsRef.current);
-    const message = messageOf(answer);
+    const message = messageOf(outcome.answer);
     await GlobalNavigator.showBottomModal(
-      isOk(answer)
+      outcome.ok
         ? {
             icon: checkIcon,
             title: message ?? 'אמצעי התשלום עודכן',
@@ -59,19 +59,15 @@ export function WebviewScreen(props: PageProps<'WebviewScreen'>) {
   }, [mounted]);
 
   const askCardChange = useCallback(async () => {
-    let answer: Envelope;
-    try {
-      answer = readEnvelope(
-        await Api.api.get(pathWithQuery('/purchases/changeCreditCardResult', { transactionId })),
-      );
-    } catch (error) {
-      debugPrint('web view result not read', error);
-      keepWaiting();
-      return;
-    }
-    if (!isOk(answer) && outside.current) keepWaiting();
+    const outcome = await requestOutcome({
+      what: 'card-change result',
+      note: 'web view result not read',
+      send: () =>
+        Api.api.get(pathWithQuery('/purchases/changeCreditCardResult', { transactionId })),
+    });
+    if (outcome === null || (!outcome.ok && outside.current)) keepWaiting();
     // The outcome is shown even when the member has left the page meanwhile: a card moved.
-    else await showCardChangeResult(answer);
+    else await showCardChangeResult(outcome);
   }, [transactionId, keepWaiting, showCardChangeResult]);
 
   // The order's lock is shared with its other pages, so its outcome is asked and shown once.

@@ -1,8 +1,7 @@
 import { Api } from '../../api/api';
-import { isOk, readEnvelope, type Envelope } from '../../api/envelope';
-import { isJsonObject } from '../../models/generic/json_object';
+import { readStatusFirst } from '../../api/envelope';
 import { pathWithQuery } from '../../api/query';
-import { debugPrint } from '../../helpers/debug_log';
+import { requestOutcome, type Outcome } from '../../api/service_call';
 import { orderLocksOf, type OrderSettled } from '../../helpers/order_lock';
 import type { ProviderRegistry } from '../../helpers/provider_registry';
 import { completePurchase, showPurchaseResult } from './complete_purchase';
@@ -11,16 +10,13 @@ import { completePurchase, showPurchaseResult } from './complete_purchase';
  * The back office's word on how an order ended, or null when no readable word came. A payment
  * refused needs no readable body to be one; only an unreadable success stays unknown.
  */
-export async function fetchTransactionResult(transactionId: string): Promise<Envelope | null> {
-  try {
-    const response = await Api.api.get(pathWithQuery('/shop/transactionResult', { transactionId }));
-    if (response.status === 200) return readEnvelope(response);
-    const body = isJsonObject(response.data) ? response.data : {};
-    return { status: response.status, success: false, body };
-  } catch (error) {
-    debugPrint('transaction result not read', error);
-    return null;
-  }
+export function fetchTransactionResult(transactionId: string): Promise<Outcome | null> {
+  return requestOutcome({
+    what: 'transaction result',
+    note: 'transaction result not read',
+    send: () => Api.api.get(pathWithQuery('/shop/transactionResult', { transactionId })),
+    read: readStatusFirst,
+  });
 }
 
 /**
@@ -33,13 +29,13 @@ export async function askOrderOutcome(
   transactionId: string,
   onRefused: (body: Record<string, unknown>) => Promise<void>,
 ): Promise<OrderSettled> {
-  const answer = await fetchTransactionResult(transactionId);
-  if (answer === null) return 'unknown';
-  if (isOk(answer)) {
-    await completePurchase(registry, answer.body);
+  const outcome = await fetchTransactionResult(transactionId);
+  if (outcome === null) return 'unknown';
+  if (outcome.ok) {
+    await completePurchase(registry, outcome.answer.body);
     return 'paid';
   }
-  await onRefused(answer.body);
+  await onRefused(outcome.answer.body);
   return 'known';
 }
 

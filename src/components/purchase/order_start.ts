@@ -1,7 +1,7 @@
 import { Api } from '../../api/api';
-import { dataOf, isOk, messageOf, readEnvelope, requiredList } from '../../api/envelope';
+import { dataOf, messageOf, requiredList } from '../../api/envelope';
 import { pathWithQuery } from '../../api/query';
-import { debugPrint } from '../../helpers/debug_log';
+import { callService } from '../../api/service_call';
 import { GlobalNavigator } from '../../helpers/global_navigator';
 import type { ProviderRegistry } from '../../helpers/provider_registry';
 import { isProspect } from '../../models/branch/branch_model';
@@ -14,45 +14,46 @@ export const GENERAL_ERROR = 'שגיאה כללית';
 /** The form ids an offer requires, or the failure's message (empty when the answer names none). */
 export type RequiredForms = { items: number[] } | { message: string };
 
-export async function getRequiredForms(productId: number): Promise<RequiredForms> {
-  try {
-    const answer = readEnvelope(
-      await Api.api.get(pathWithQuery('/shop/documents/requiredforms', { shopItemId: productId })),
-    );
-    if (!isOk(answer)) return { message: messageOf(answer) ?? '' };
-    if (answer.body.data === undefined || answer.body.data === null) return { items: [] };
-    const items = requiredList(dataOf(answer), 'items');
-    if (!items.every((id) => typeof id === 'number' && Number.isSafeInteger(id))) {
-      return { message: '' };
-    }
-    return { items: items as number[] };
-  } catch (error) {
-    debugPrint('required forms not loaded', error);
-    return { message: '' };
-  }
+export function getRequiredForms(productId: number): Promise<RequiredForms> {
+  return callService<RequiredForms>({
+    what: 'required forms',
+    note: 'required forms not loaded',
+    send: () =>
+      Api.api.get(pathWithQuery('/shop/documents/requiredforms', { shopItemId: productId })),
+    ok: (answer) => {
+      if (answer.body.data === undefined || answer.body.data === null) return { items: [] };
+      const items = requiredList(dataOf(answer), 'items');
+      if (!items.every((id) => typeof id === 'number' && Number.isSafeInteger(id))) {
+        return { message: '' };
+      }
+      return { items: items as number[] };
+    },
+    refused: (answer) => ({ message: messageOf(answer) ?? '' }),
+    failed: () => ({ message: '' }),
+  });
 }
 
 /** One required form; null for any failure. */
-export async function getForm(
+export function getForm(
   formId: number,
   productId: number,
   prospectId: number | null,
 ): Promise<FormModel | null> {
-  try {
-    const answer = readEnvelope(
-      await Api.api.get(
+  return callService<FormModel | null>({
+    what: 'form',
+    note: 'form not loaded',
+    send: () =>
+      Api.api.get(
         pathWithQuery('/shop/documents/form', {
           shopItemId: productId,
           formId,
           ...(prospectId !== null ? { prospectId } : {}),
         }),
       ),
-    );
-    return isOk(answer) ? FormModel.fromJson(answer.body.data) : null;
-  } catch (error) {
-    debugPrint('form not loaded', error);
-    return null;
-  }
+    ok: (answer) => FormModel.fromJson(answer.body.data),
+    refused: () => null,
+    failed: () => null,
+  });
 }
 
 /** What one offer page starts an order with. */

@@ -1,10 +1,16 @@
-import { Api, type ApiResponse } from '../../api/api';
-import { dataOf, exceptionMessage, messageOf, UnreadableAnswerError } from '../../api/envelope';
+import { Api } from '../../api/api';
+import {
+  dataOf,
+  exceptionMessage,
+  messageOf,
+  readStatusFirst,
+  type Envelope,
+} from '../../api/envelope';
 import { pathWithQuery, type QueryValue } from '../../api/query';
+import { callService, requestOutcome, type Outcome } from '../../api/service_call';
 import { isSecureWebAddress } from '../../helpers/build_settings';
 import { debugPrint } from '../../helpers/debug_log';
 import { GlobalNavigator } from '../../helpers/global_navigator';
-import { isJsonObject } from '../../models/generic/json_object';
 import { orderLocksOf } from '../../helpers/order_lock';
 import type { ProviderRegistry } from '../../helpers/provider_registry';
 import { CreditCardModel } from '../../models/creditCards/credit_card_model';
@@ -15,22 +21,8 @@ import { askOrderOutcome, askOrderOutcomeAgain } from './order_outcome';
 
 export const UNEXPECTED_ERROR_TEXT = 'אירעה שגיאה בלתי צפויה';
 
-interface Answer {
-  ok: boolean;
-  body: Record<string, unknown>;
-}
-
-/** The payment requests' rule: HTTP 200 first, and only then a "success" that must be a flag. */
-function statusThenSuccess(response: ApiResponse): Answer {
-  const body = isJsonObject(response.data) ? response.data : {};
-  if (response.status !== 200) return { ok: false, body };
-  if (typeof body.success !== 'boolean') throw new UnreadableAnswerError('no "success" flag');
-  return { ok: body.success, body };
-}
-
-function failureText(body: Record<string, unknown>, fallback: string): string {
-  const envelope = { status: 0, success: false, body };
-  return exceptionMessage(envelope) ?? messageOf(envelope) ?? fallback;
+function failureText(answer: Envelope, fallback: string): string {
+  return exceptionMessage(answer) ?? messageOf(answer) ?? fallback;
 }
 
 /**
@@ -63,21 +55,23 @@ async function requestNewCardForm(
   payments: string | null,
   canNavigate: () => boolean,
 ): Promise<string | null> {
-  try {
-    const answer = statusThenSuccess(
-      await Api.api.get(pathWithQuery('/shop/payment/form', orderQuery(summary, payments))),
-    );
-    const url = dataOf({ status: 200, success: answer.ok, body: answer.body }).url;
-    // Card details are typed into this page: one that travels in the clear is never opened.
-    if (!answer.ok || typeof url !== 'string' || !isSecureWebAddress(url)) {
-      if (canNavigate()) await showErrorSheet(failureText(answer.body, 'שגיאה בהוספת אמצעי תשלום'));
-      return null;
-    }
-    return url;
-  } catch (error) {
-    debugPrint('new-card form not opened', error);
+  const refused = async (answer: Envelope) => {
+    if (canNavigate()) await showErrorSheet(failureText(answer, 'שגיאה בהוספת אמצעי תשלום'));
     return null;
-  }
+  };
+  return callService<string | null>({
+    what: 'new-card form',
+    note: 'new-card form not opened',
+    send: () => Api.api.get(pathWithQuery('/shop/payment/form', orderQuery(summary, payments))),
+    read: readStatusFirst,
+    ok: (answer) => {
+      const url = dataOf(answer).url;
+      // Card details are typed into this page: one that travels in the clear is never opened.
+      return typeof url === 'string' && isSecureWebAddress(url) ? url : refused(answer);
+    },
+    refused,
+    failed: () => null,
+  });
 }
 
 /**
@@ -104,19 +98,18 @@ export async function getNewCardForm(
 }
 
 /** The member's saved cards, or null when they could not be read. */
-export async function getCreditCards(): Promise<CreditCardModel[] | null> {
-  try {
-    const response = await Api.api.get('/shop/creditcards');
-    const body = isJsonObject(response.data) ? response.data : {};
-    if (body.success === true && response.status === 200) {
-      const data = isJsonObject(body.data) ? body.data : {};
-      return CreditCardModel.fromJson(data.list);
-    }
-    debugPrint('saved cards refused', response.status);
-  } catch (error) {
-    debugPrint('saved cards not loaded', error);
-  }
-  return null;
+export function getCreditCards(): Promise<CreditCardModel[] | null> {
+  return callService<CreditCardModel[] | null>({
+    what: 'saved cards',
+    note: 'saved cards not loaded',
+    send: () => Api.api.get('/shop/creditcards'),
+    ok: (answer) => CreditCardModel.fromJson(dataOf(answer).list),
+    refused: (answer) => {
+      debugPrint('saved cards refused', answer.status);
+      return null;
+    },
+    failed: () => null,
+  });
 }
 
 /**
@@ -133,25 +126,24 @@ export async function selectExistingCard(
 ): Promise<void> {
   const transactionId = orderKey(summary);
   await orderLocksOf(registry).run(transactionId, 'pay', async () => {
-    let answer: Answer;
-    try {
-      answer = statusThenSuccess(
-        await Api.api.get(
+    const outcome: Outcome | null = await requestOutcome({
+      what: 'saved card debit',
+      note: 'saved card not debited',
+      send: () =>
+        Api.api.get(
           pathWithQuery('/shop/payment/debitExistingCreditCard', {
             ...orderQuery(summary, payments),
             creditCardToken: card.token,
           }),
         ),
-      );
-    } catch (error) {
-      debugPrint('saved card not debited', error);
-      return askOrderOutcome(registry, transactionId, showFailure);
-    }
-    if (answer.ok) {
-      await completePurchase(registry, answer.body);
+      read: readStatusFirst,
+    });
+    if (outcome === null) return askOrderOutcome(registry, transactionId, showFailure);
+    if (outcome.ok) {
+      await completePurchase(registry, outcome.answer.body);
       return 'paid';
     }
-    await showFailure(answer.body);
+    await showFailure(outcome.answer.body);
     return 'known';
   });
 }
@@ -167,24 +159,23 @@ export async function continueWithoutPaymentProccess(
 ): Promise<void> {
   const transactionId = orderKey(summary);
   await orderLocksOf(registry).run(transactionId, 'pay', async () => {
-    let answer: Answer;
-    try {
-      answer = statusThenSuccess(
-        await Api.api.get(
+    const outcome: Outcome | null = await requestOutcome({
+      what: 'order closing',
+      note: 'order not closed',
+      send: () =>
+        Api.api.get(
           pathWithQuery('/shop/transactionClosingWithoutPaymentProcess', {
             transactionId: summary.transactionId,
           }),
         ),
-      );
-    } catch (error) {
-      debugPrint('order not closed', error);
-      return askOrderOutcome(registry, transactionId, showFailure);
-    }
-    if (answer.ok) {
-      await completePurchase(registry, answer.body);
+      read: readStatusFirst,
+    });
+    if (outcome === null) return askOrderOutcome(registry, transactionId, showFailure);
+    if (outcome.ok) {
+      await completePurchase(registry, outcome.answer.body);
       return 'paid';
     }
-    await showErrorSheet(failureText(answer.body, 'שגיאה בהשלמת העסקה'));
+    await showErrorSheet(failureText(outcome.answer, 'שגיאה בהשלמת העסקה'));
     return 'known';
   });
 }

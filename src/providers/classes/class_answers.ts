@@ -1,4 +1,3 @@
-import type { ApiResponse } from '../../api/api';
 import { dataOf, UnreadableAnswerError, type Envelope } from '../../api/envelope';
 import { isJsonObject } from '../../models/generic/json_object';
 import { ClassModel } from '../../models/classes/class_model';
@@ -16,15 +15,6 @@ export class RefusedWithoutTextError extends Error {
 
 export function refusedWithoutText(operation: string): never {
   throw new RefusedWithoutTextError(operation);
-}
-
-/** The cancellation's reading: a "success" that is missing or not a flag is simply not true. */
-export function readLenientEnvelope(response: ApiResponse): Envelope {
-  const body: unknown = response.data;
-  if (!isJsonObject(body)) {
-    throw new UnreadableAnswerError(`status ${response.status}, body is not an object`);
-  }
-  return { status: response.status, success: body.success === true, body };
 }
 
 function parseOneClass(json: unknown): ClassModel {

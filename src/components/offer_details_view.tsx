@@ -101,15 +101,12 @@ export function OfferDetailsView({ productId, order, isFocused, onBack }: OfferD
           text="הזמנה ותשלום"
           showLoadingIndicator
           onPressed={onOrder}
+          variant="filled"
           options={{
             width: 130,
             height: 40,
-            color: mainColor,
             borderRadius: 8,
-            textStyle: TextStyleHelper.override(theme.subtitle2, {
-              color: theme.buttonText,
-              fontSize: 16,
-            }),
+            textStyle: TextStyleHelper.override(theme.subtitle2, { fontSize: 16 }),
           }}
         />
       </View>

@@ -33,7 +33,7 @@ export function IdentityCardScreenView({
   onSubmit,
   onBack,
 }: IdentityCardScreenViewProps) {
-  const { themeNew: theme, theme: palette } = useAppTheme();
+  const { themeNew: theme } = useAppTheme();
   const insets = useSafeAreaInsets();
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
@@ -100,13 +100,14 @@ export function IdentityCardScreenView({
         <WDButtonWidget
           text="המשך"
           showLoadingIndicator
+          variant="filled"
           options={{
             width: 200,
             height: 40,
             elevation: 2,
             borderRadius: 10,
             color: mainColor,
-            textStyle: TextStyleHelper.override(theme.titleSmall, { color: palette.buttonText }),
+            textStyle: theme.titleSmall,
           }}
           onPressed={submit}
         />

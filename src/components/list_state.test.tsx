@@ -7,7 +7,7 @@ const EMPTY_TEXT = 'לא קיימות רכישות';
 const ERROR_TEXT = 'שגיאה 500';
 const ROW_TEXT = 'מנוי חודשי';
 
-type State = Pick<ListStateProps, 'rowCount' | 'isEmpty' | 'error'>;
+type State = Pick<ListStateProps, 'rowCount' | 'isEmpty' | 'error' | 'rowsFirst'>;
 
 async function show(state: State) {
   await render(
@@ -34,6 +34,26 @@ describe('ListState', () => {
     ['the load failed', 'error', { rowCount: 0, isEmpty: false, error: ERROR_TEXT }],
     ['a later load failed over rows', 'error', { rowCount: 2, isEmpty: false, error: ERROR_TEXT }],
     ['an empty list failed to reload', 'error', { rowCount: 0, isEmpty: true, error: ERROR_TEXT }],
+    [
+      'rows first, nothing has come yet',
+      'spinner',
+      { rowCount: 0, isEmpty: false, rowsFirst: true },
+    ],
+    [
+      'rows first, a later load failed over rows',
+      'rows',
+      { rowCount: 2, isEmpty: false, error: ERROR_TEXT, rowsFirst: true },
+    ],
+    [
+      'rows first, an empty list failed to reload',
+      'empty',
+      { rowCount: 0, isEmpty: true, error: ERROR_TEXT, rowsFirst: true },
+    ],
+    [
+      'rows first, the load failed',
+      'error',
+      { rowCount: 0, isEmpty: false, error: ERROR_TEXT, rowsFirst: true },
+    ],
   ])('when %s, shows only the %s', async (_case, expected, state) => {
     await show(state);
     expect(shown()).toEqual([expected]);

@@ -16,6 +16,11 @@ export interface ListStateProps {
   spinner?: ReactNode;
   /** The rows. */
   children: ReactNode;
+  /**
+   * Rows that have come stay on the screen whatever a later load says, and an empty list's text
+   * goes before an error: rows, empty text, error, spinner.
+   */
+  rowsFirst?: boolean;
 }
 
 /**
@@ -30,7 +35,13 @@ export function ListState({
   renderText,
   spinner = <CentredSpinner />,
   children,
+  rowsFirst = false,
 }: ListStateProps) {
+  if (rowsFirst) {
+    if (rowCount > 0) return children;
+    if (isEmpty) return renderText(emptyText, 'empty');
+    return error !== '' ? renderText(error, 'error') : spinner;
+  }
   if (error !== '') return renderText(error, 'error');
   if (isEmpty) return renderText(emptyText, 'empty');
   if (rowCount === 0) return spinner;

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../wendra/app_text';
 import { KeyboardDismissView } from '../components/keyboard_dismiss_view';
+import { ListState } from '../components/list_state';
 import { PageHeaderRow } from '../components/page_header_row';
 import { closePage, type PageProps } from '../helpers/page_results';
 import type { QrCustomerModel } from '../models/qr/qr_customer_model';
@@ -163,23 +164,23 @@ export function BarcodePageWidget(props: PageProps<'BarcodePage'>) {
     if (registry.get(QrProvider).customerList.length === 1) close();
   }, [registry, close]);
 
-  let area;
-  if (qr.errors.error !== '') {
-    area = <AppText style={[theme.bodyText1, styles.centred]}>{qr.errors.error}</AppText>;
-  } else if (qr.isCustomerListEmpty) {
-    area = <AppText style={[theme.bodyText1, styles.centred]}>לא קיימים מנויים</AppText>;
-  } else if (qr.customerList.length === 0) {
-    area = <LoadingSpinner />;
-  } else {
-    area = (
+  const area = (
+    <ListState
+      rowCount={qr.customerList.length}
+      isEmpty={qr.isCustomerListEmpty}
+      emptyText="לא קיימים מנויים"
+      error={qr.errors.error}
+      renderText={(text) => <AppText style={[theme.bodyText1, styles.centred]}>{text}</AppText>}
+      spinner={<LoadingSpinner />}
+    >
       <CustomerPages
         customers={qr.customerList}
         width={width}
         onAccepted={onAccepted}
         onCloseTime={close}
       />
-    );
-  }
+    </ListState>
+  );
 
   return (
     <KeyboardDismissView

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../components/app_text';
+import { AppText } from '../wendra/app_text';
 import { ClassCapacityWidget } from '../components/class_capacity_widget';
 import { ClassDetailsActionBtn } from '../components/class_details_action_btn';
 import { showsParticipants } from '../components/class_capacity_row';
@@ -20,6 +20,7 @@ import { isSameOccurrence } from '../models/classes/class_model';
 import { BranchProvider } from '../providers/branch_provider';
 import { ClassesProvider } from '../providers/classes_provider';
 import { useProvider } from '../providers/use_provider';
+import { Divider } from '../wendra/divider';
 import { FaIcon, IcomoonIcon, MaterialIcon } from '../wendra/icons';
 import { LoadingSpinner } from '../wendra/loading_spinner';
 import { TextStyleHelper } from '../wendra/text_style_helper';
@@ -48,10 +49,6 @@ export function equipmentTexts(items: readonly string[]): string[] {
   return items.map((item) => (item === last ? item : `${item},`));
 }
 
-function Divider() {
-  return <View style={styles.divider} />;
-}
-
 function InfoRow({ icon, text }: { icon: ReactNode; text: string }) {
   const { theme } = useAppTheme();
   if (text === '') return null;
@@ -63,7 +60,7 @@ function InfoRow({ icon, text }: { icon: ReactNode; text: string }) {
           {text}
         </AppText>
       </View>
-      <Divider />
+      <Divider color={grey} thickness={1} />
     </>
   );
 }
@@ -102,7 +99,7 @@ function DateRow({ cls }: { cls: ClassDetailsModel['details'] }) {
         {isOnline(cls) ? (
           <>
             <AppText style={[inkSubtitle, styles.onlineBar]}>|</AppText>
-            <FaIcon glyph={0xf03d} variant="solid" size={20} color={black} />
+            <FaIcon glyph="video" variant="solid" size={20} color={black} />
             <AppText style={[inkSubtitle, styles.online]}>אונליין</AppText>
           </>
         ) : null}
@@ -118,7 +115,7 @@ function CapacityRow({ cls }: { cls: ClassDetailsModel['details'] }) {
   return (
     <View style={styles.infoRow}>
       <View style={styles.iconBox}>
-        <IcomoonIcon glyph={0xe918} size={30} color={grey} />
+        <IcomoonIcon glyph="participantsDetails" size={30} color={grey} />
       </View>
       <View style={styles.capacityBox}>
         <ClassCapacityWidget details={cls} />
@@ -133,10 +130,10 @@ function EquipmentRow({ equipment }: { equipment: string[] }) {
   const inkSubtitle = TextStyleHelper.override(theme.subtitle2, { color: theme.inkColor });
   return (
     <>
-      <Divider />
+      <Divider color={grey} thickness={1} />
       <View style={styles.equipmentRow}>
         <View style={styles.iconBox}>
-          <IcomoonIcon glyph={0xe919} size={24} color={grey} />
+          <IcomoonIcon glyph="dumbbell" size={24} color={grey} />
         </View>
         <View style={styles.equipment}>
           <AppText style={[inkSubtitle, styles.equipmentTitle]}>{'ציוד נדרש: '}</AppText>
@@ -186,7 +183,7 @@ function DetailsContent({
         ) : null}
         <View style={styles.content}>
           <DateRow cls={cls} />
-          <Divider />
+          <Divider color={grey} thickness={1} />
           <AppText style={[theme.bodyText1, styles.description]}>
             {classDetails.description}
           </AppText>
@@ -195,11 +192,11 @@ function DetailsContent({
             text={cls.locationName}
           />
           <InfoRow
-            icon={<IcomoonIcon glyph={0xe915} size={24} color={grey} />}
+            icon={<IcomoonIcon glyph="duration" size={24} color={grey} />}
             text={classDetails.duration}
           />
           <InfoRow
-            icon={<IcomoonIcon glyph={0xe919} size={24} color={grey} />}
+            icon={<IcomoonIcon glyph="dumbbell" size={24} color={grey} />}
             text={cls.levelName}
           />
           {showsParticipants(about?.showClassParticipants, cls.showParticipants) ? (
@@ -208,7 +205,7 @@ function DetailsContent({
           {cls.reminderInfo !== '' ? (
             <View style={[styles.infoRow, styles.reminder]}>
               <View style={styles.iconBox}>
-                <FaIcon glyph={0xf254} variant="regular" size={30} color={grey} />
+                <FaIcon glyph="hourglass" variant="regular" size={30} color={grey} />
               </View>
               <AppText style={[theme.bodyText1, styles.reminderText]}>{cls.reminderInfo}</AppText>
             </View>
@@ -320,7 +317,6 @@ const styles = StyleSheet.create({
   onlineBar: { marginHorizontal: 8 },
   online: { marginStart: 5, marginEnd: 5 },
   favoriteBox: { width: 60, alignItems: 'center' },
-  divider: { height: 1, backgroundColor: grey },
   description: { marginTop: 10, marginBottom: 20 },
   infoRow: { flexDirection: 'row', alignItems: 'center' },
   iconBox: { width: 60, height: 40, alignItems: 'center', justifyContent: 'center' },

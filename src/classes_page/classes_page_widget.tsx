@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { AppText } from '../components/app_text';
+import { AppText } from '../wendra/app_text';
 import { PageDrawerContext } from '../components/button_filter_widget';
 import { ClassesFilterDrawer } from '../components/classes_filter_drawer';
 import { MainAppBar } from '../components/main_app_bar';

@@ -13,7 +13,6 @@ import { LoadingSpinner } from '../wendra/loading_spinner';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
 import { useAppTheme } from '../wendra/use_theme';
-const CHECK_GLYPH = 0xf00c;
 
 export interface BranchSelectionViewProps {
   title: string;
@@ -81,12 +80,7 @@ export function BranchSelectionView({
                 selected={isSelected}
                 icon={
                   isSelected ? (
-                    <FaIcon
-                      glyph={CHECK_GLYPH}
-                      variant="solid"
-                      size={16}
-                      color={theme.buttonText}
-                    />
+                    <FaIcon glyph="check" variant="solid" size={16} color={theme.buttonText} />
                   ) : undefined
                 }
                 options={{

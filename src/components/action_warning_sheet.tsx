@@ -1,13 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { argbToColor } from '../helpers/functions';
 import type { WarningModel } from '../models/generic/warning_model';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
-import { AppText } from './app_text';
+import { AppText } from '../wendra/app_text';
 
-const white = argbToColor(0xffffffff);
 const buttonPadding = { paddingHorizontal: 20, paddingVertical: 10 };
 
 /** The confirmation that a class's action asks for before it runs. */
@@ -30,9 +28,8 @@ export function ActionWarningSheet({
           text={warning.continueText ?? ''}
           onPressed={onContinue}
           showLoadingIndicator
+          variant="filled"
           options={{
-            textStyle: TextStyleHelper.override(theme.subtitle2, { color: white }),
-            color: mainColor,
             padding: buttonPadding,
             borderRadius: 0,
             borderSide: null,

@@ -29,7 +29,7 @@ export function AppBarBarcodeBtnWidget({ onPress = openBarcodePage }: { onPress?
         pressed && Platform.OS !== 'android' ? styles.pressed : null,
       ]}
     >
-      <IcomoonIcon glyph={0xe90e} size={20} color={theme.mutedBackground} />
+      <IcomoonIcon glyph="entranceCode" size={20} color={theme.mutedBackground} />
     </Pressable>
   );
 }

@@ -36,7 +36,7 @@ export function AppBarClubNameView({ branchName, mainColor, onPress }: AppBarClu
       <AppText style={[theme.bodyText1, styles.name]} numberOfLines={1}>
         {branchName}
       </AppText>
-      <FaIcon glyph={0xf107} variant="solid" size={18} color={mainColor} />
+      <FaIcon glyph="angleDown" variant="solid" size={18} color={mainColor} />
     </Pressable>
   );
 }

@@ -9,12 +9,13 @@ import { showModalSheet } from '../modals/modal_sheet';
 import { accessTimeIcon, errorIcon, solidCheckIcon } from '../modals/sheet_icon';
 import { SuccessModalWidget, type SuccessModalWidgetProps } from '../modals/success_modal_widget';
 import type { ClassesProvider } from '../providers/classes_provider';
-import { FaIcon } from '../wendra/icons';
+import { FixedColors } from '../wendra/fixed_colors';
+import { FaIcon, type GlyphRef } from '../wendra/icons';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
 import { ActionWarningSheet } from './action_warning_sheet';
-import { AppText } from './app_text';
+import { AppText } from '../wendra/app_text';
 import type { ScreenGuard } from './screen_guard';
 
 /** The fields of a class that booking reads: a card's class or the open details' class. */
@@ -52,7 +53,6 @@ export interface BookingContext {
 
 const grey = argbToColor(0xff939393);
 const black = argbToColor(0xff000000);
-const white = argbToColor(0xffffffff);
 
 /** For loads started without waiting: their failure was logged where it happened. */
 function ignore(): void {}
@@ -262,7 +262,7 @@ function ActionButton({ record, onAction }: ActionProps) {
       showLoadingIndicator
       options={{
         textStyle: TextStyleHelper.override(theme.subtitle2, { color: mainColor }),
-        color: white,
+        color: FixedColors.white,
         elevation: 0,
         padding: { paddingHorizontal: 20, paddingVertical: 10 },
       }}
@@ -295,7 +295,7 @@ function StatusBox({
   below,
   ...actionProps
 }: ActionProps & {
-  glyph: number;
+  glyph: GlyphRef;
   variantName: 'solid' | 'regular';
   word: string;
   height?: number;
@@ -344,18 +344,16 @@ function LabelOnlyView({ record, variant }: { record: BookingRecord; variant: Bo
 
 /** The details page books with a full-width button in the club's colour. */
 function FilledRegistrationView({ record, onAction }: ActionProps) {
-  const { theme, mainColor } = useAppTheme();
   return (
     <View style={styles.filledBox}>
       <WDButtonWidget
         text={record.action.text}
         onPressed={onAction}
         showLoadingIndicator
+        variant="filled"
         options={{
           width: '100%',
           height: 40,
-          color: mainColor,
-          textStyle: TextStyleHelper.override(theme.subtitle2, { color: white }),
           borderRadius: 8,
           borderSide: null,
         }}
@@ -368,7 +366,7 @@ function RegisteredView({ variant, ...actionProps }: ActionProps & { variant: Bo
   return (
     <View style={variant === 'list' ? styles.sides : styles.allSides}>
       <StatusBox
-        glyph={0xf00c}
+        glyph="check"
         variantName="solid"
         word="נרשמת"
         below={<SeatRow seatName={actionProps.record.seatName} />}
@@ -382,7 +380,7 @@ function WaitingView({ variant, ...actionProps }: ActionProps & { variant: Booki
   const position = actionProps.record.customerWaitingListPosition;
   return (
     <View style={styles.allSides}>
-      <StatusBox glyph={0xf017} variantName="regular" word="בהמתנה" height={40} {...actionProps} />
+      <StatusBox glyph="clock" variantName="regular" word="בהמתנה" height={40} {...actionProps} />
       {variant === 'list' && position !== null && position !== undefined ? (
         <InfoLine label={'מיקומך בתור: '} value={String(position)} />
       ) : null}
@@ -395,7 +393,7 @@ function ReminderSetView(actionProps: ActionProps) {
   return (
     <View style={[styles.statusRow, styles.sides]}>
       <View style={styles.statusWord}>
-        <FaIcon glyph={0xf0f3} variant="regular" size={24} color={black} />
+        <FaIcon glyph="bell" variant="regular" size={24} color={black} />
         <AppText style={[theme.bodyText1, styles.reminderWord]}>נרשמת לתזכורת</AppText>
       </View>
       <ActionButton {...actionProps} />

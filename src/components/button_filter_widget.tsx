@@ -4,15 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { ClassesProvider } from '../providers/classes_provider';
 import { useProvider } from '../providers/use_provider';
 import { IcomoonIcon } from '../wendra/icons';
+import { FixedColors } from '../wendra/fixed_colors';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
-import { argbToColor } from '../helpers/functions';
 
 /** The side drawer of the page around: what the filter button opens. */
 export const PageDrawerContext = createContext<{ openDrawer: () => void } | null>(null);
-
-const white = argbToColor(0xffffffff);
 
 /** "סינון": filled in the club's colour while a filter is active; opens the filter drawer. */
 export function ButtonFilterWidget() {
@@ -20,12 +18,12 @@ export function ButtonFilterWidget() {
   const drawer = useContext(PageDrawerContext);
   const { theme, mainColor } = useAppTheme();
   const filtered = classes.isFilterd;
-  const foreground = filtered ? white : mainColor;
+  const foreground = filtered ? FixedColors.white : mainColor;
   return (
     <View style={styles.space}>
       <WDButtonWidget
         text="סינון"
-        icon={<IcomoonIcon glyph={0xe905} size={18} color={foreground} />}
+        icon={<IcomoonIcon glyph="filter" size={18} color={foreground} />}
         onPressed={() => drawer?.openDrawer()}
         showLoadingIndicator
         options={{

@@ -6,7 +6,7 @@ import { ClassesProvider } from '../providers/classes_provider';
 import { useRegistry } from '../providers/use_provider';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
-import { AppText } from './app_text';
+import { AppText } from '../wendra/app_text';
 
 /** Day and month as the Hebrew locale writes the numeric skeleton "Md": 5.3 for 5 March. */
 export function dayMonthText(date: Date): string {

@@ -2,7 +2,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { argbToColor } from '../helpers/functions';
 import { useAppTheme } from '../wendra/use_theme';
-import { AppText } from './app_text';
+import { AppText } from '../wendra/app_text';
 
 /** What the back office sends as the maximum of a class without a limit. */
 export const NO_LIMIT = 999;

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from './app_text';
+import { AppText } from '../wendra/app_text';
 import { ClassCapacityRow } from './class_capacity_row';
 import { ClassListItemActionBtn } from './class_list_item_action_btn';
 import { useScreenGuard } from './screen_guard';

@@ -29,7 +29,7 @@ export function ClassCapacityRow({ classModel, width }: { classModel: ClassModel
   if (maxParticipants === 0) return null;
   return (
     <View style={styles.row}>
-      <IcomoonIcon glyph={0xe917} size={24} color={grey} />
+      <IcomoonIcon glyph="participants" size={24} color={grey} />
       <CapacityFigures
         total={totalParticipants}
         max={maxParticipants}

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from './app_text';
+import { AppText } from '../wendra/app_text';
 import { ClassCapacityRow } from './class_capacity_row';
 import { ClassListItemActionBtn } from './class_list_item_action_btn';
 import { LiveClassCounter } from './live_class_counter';
@@ -47,7 +47,7 @@ export function FavoriteMark({
       hitSlop={8}
       onPress={() => void classes.setFavorite(classModel.id, classModel.isFavorite)}
     >
-      <IcomoonIcon glyph={isFavorite ? 0xe907 : 0xe906} size={24} color={mainColor} />
+      <IcomoonIcon glyph={isFavorite ? 'favorite' : 'notFavorite'} size={24} color={mainColor} />
     </Pressable>
   );
 }
@@ -85,7 +85,7 @@ export const ClassListItemNewWidget = memo(function ClassListItemNewWidget({
             {isOnline(classModel) ? (
               <>
                 <AppText style={[greyBody, styles.onlineBar]}>|</AppText>
-                <FaIcon glyph={0xf03d} variant="solid" size={20} color={black} />
+                <FaIcon glyph="video" variant="solid" size={20} color={black} />
                 <AppText
                   style={[
                     TextStyleHelper.override(theme.bodyText2, { color: theme.inkColor }),
@@ -107,11 +107,11 @@ export const ClassListItemNewWidget = memo(function ClassListItemNewWidget({
               <AppText style={[theme.bodyText1, styles.instructor]}>{instructorLine}</AppText>
               <ClassCapacityRow classModel={classModel} width={200} />
             </View>
-            <FaIcon glyph={0xf104} variant="solid" size={20} color={grey} />
+            <FaIcon glyph="angleLeft" variant="solid" size={20} color={grey} />
           </View>
           {classModel.reminderInfo !== '' ? (
             <View style={styles.reminder}>
-              <FaIcon glyph={0xf254} variant="regular" size={24} color={grey} />
+              <FaIcon glyph="hourglass" variant="regular" size={24} color={grey} />
               <AppText style={[theme.bodyText1, styles.reminderText]}>
                 {classModel.reminderInfo}
               </AppText>

@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { AppState, FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { AppText } from './app_text';
+import { AppText } from '../wendra/app_text';
 import { ButtonFilterWidget } from './button_filter_widget';
 import { CalendarRowWidget } from './calendar_row_widget';
 import type { ClassModel } from '../models/classes/class_model';
 import { BranchProvider } from '../providers/branch_provider';
 import { ClassesProvider } from '../providers/classes_provider';
 import { useProvider } from '../providers/use_provider';
-import { LoadingSpinner } from '../wendra/loading_spinner';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
 import { ClassListItemNewWidget } from './class_list_item_new_widget';
+import { ListState } from './list_state';
 
 export type ClassesPageTabs = 'ScheduleTab' | 'FavoritesTab' | 'UpcomingTab';
 
@@ -43,10 +43,25 @@ function ErrorText({ text }: { text: string }) {
   return <AppText style={[theme.bodyText1, styles.errorText]}>{text}</AppText>;
 }
 
-function Spinner() {
+/** The favourites' and booked classes' texts: the empty one centred in the tab. */
+function tabText(text: string, kind: 'error' | 'empty') {
+  if (kind === 'error') return <ErrorText text={text} />;
   return (
-    <View style={styles.spinner}>
-      <LoadingSpinner />
+    <View style={styles.empty}>
+      <CentredText text={text} />
+    </View>
+  );
+}
+
+/** The schedule's empty day keeps the filter buttons over its text. */
+function scheduleText(text: string, kind: 'error' | 'empty') {
+  if (kind === 'error') return <ErrorText text={text} />;
+  return (
+    <View style={styles.fill}>
+      <ButtonFilterWidget />
+      <View style={styles.emptySchedule}>
+        <CentredText text={text} />
+      </View>
     </View>
   );
 }
@@ -59,45 +74,42 @@ interface TabProps {
 /** The day's classes under the calendar strip, with the filter buttons over them. */
 function ScheduleTab({ classes, lessonsText }: TabProps) {
   const list = classes.scheduleClassesList;
-  let body;
-  if (list.length > 0) {
-    body = (
-      <FlatList
-        data={list}
-        keyExtractor={occurrenceKey}
-        renderItem={renderClass}
-        ListHeaderComponent={ButtonFilterWidget}
-        initialNumToRender={6}
-        windowSize={7}
-        style={styles.fill}
-      />
-    );
-  } else if (classes.isScheduleClassesEmpty) {
-    body = (
-      <View style={styles.fill}>
-        <ButtonFilterWidget />
-        <View style={styles.emptySchedule}>
-          <CentredText text={`לא נמצאו ${lessonsText}`} />
-        </View>
-      </View>
-    );
-  } else if (classes.errors.scheduleError !== '') {
-    body = <ErrorText text={classes.errors.scheduleError} />;
-  } else {
-    body = <Spinner />;
-  }
   return (
     <View style={styles.fill}>
       <CalendarRowWidget />
-      {body}
+      <ListState
+        rowsFirst
+        rowCount={list.length}
+        isEmpty={classes.isScheduleClassesEmpty}
+        emptyText={`לא נמצאו ${lessonsText}`}
+        error={classes.errors.scheduleError}
+        renderText={scheduleText}
+      >
+        <FlatList
+          data={list}
+          keyExtractor={occurrenceKey}
+          renderItem={renderClass}
+          ListHeaderComponent={ButtonFilterWidget}
+          initialNumToRender={6}
+          windowSize={7}
+          style={styles.fill}
+        />
+      </ListState>
     </View>
   );
 }
 
 function FavoritesTab({ classes, lessonsText }: TabProps) {
   const list = classes.favoriteClassesList;
-  if (list.length > 0) {
-    return (
+  return (
+    <ListState
+      rowsFirst
+      rowCount={list.length}
+      isEmpty={classes.isFavoriteClassesEmpty}
+      emptyText={`לא קיימים ${lessonsText} שאהבתם`}
+      error={classes.errors.favoritesError}
+      renderText={tabText}
+    >
       <FlatList
         data={list}
         keyExtractor={occurrenceKey}
@@ -105,36 +117,32 @@ function FavoritesTab({ classes, lessonsText }: TabProps) {
         initialNumToRender={6}
         style={styles.fill}
       />
-    );
-  }
-  if (classes.isFavoriteClassesEmpty) {
-    return (
-      <View style={styles.empty}>
-        <CentredText text={`לא קיימים ${lessonsText} שאהבתם`} />
-      </View>
-    );
-  }
-  if (classes.errors.favoritesError !== '') {
-    return <ErrorText text={classes.errors.favoritesError} />;
-  }
-  return <Spinner />;
+    </ListState>
+  );
 }
 
 /** The booked classes, a page at a time, with "הצג עוד" while more are left. */
 function UpcomingTab({ classes, lessonsText, showMore }: TabProps & { showMore: () => void }) {
   const { theme, mainColor } = useAppTheme();
   const list = classes.upcomingClassesList;
-  if (list.length > 0) {
-    const total = classes.upcomingClassesTotalCount;
-    const more =
-      total !== null && list.length < total ? (
-        <Pressable onPress={showMore} role="button" style={styles.more}>
-          <AppText style={TextStyleHelper.override(theme.bodyText2, { color: mainColor })}>
-            הצג עוד
-          </AppText>
-        </Pressable>
-      ) : null;
-    return (
+  const total = classes.upcomingClassesTotalCount;
+  const more =
+    total !== null && list.length < total ? (
+      <Pressable onPress={showMore} role="button" style={styles.more}>
+        <AppText style={TextStyleHelper.override(theme.bodyText2, { color: mainColor })}>
+          הצג עוד
+        </AppText>
+      </Pressable>
+    ) : null;
+  return (
+    <ListState
+      rowsFirst
+      rowCount={list.length}
+      isEmpty={classes.isUpcomingClassesEmpty}
+      emptyText={`לא קיימים ${lessonsText} מוזמנים`}
+      error={classes.errors.upcomingError}
+      renderText={tabText}
+    >
       <FlatList
         data={list}
         keyExtractor={occurrenceKey}
@@ -143,17 +151,8 @@ function UpcomingTab({ classes, lessonsText, showMore }: TabProps & { showMore: 
         initialNumToRender={6}
         style={styles.fill}
       />
-    );
-  }
-  if (classes.isUpcomingClassesEmpty) {
-    return (
-      <View style={styles.empty}>
-        <CentredText text={`לא קיימים ${lessonsText} מוזמנים`} />
-      </View>
-    );
-  }
-  if (classes.errors.upcomingError !== '') return <ErrorText text={classes.errors.upcomingError} />;
-  return <Spinner />;
+    </ListState>
+  );
 }
 
 /** One tab of the schedule page: its list, loaded when the tab is shown. */
@@ -199,7 +198,6 @@ export function ClassListWidget({ tab }: { tab: ClassesPageTabs }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centredText: { textAlign: 'center' },
   // Centred in a box fifteen times as high as its line.
   emptySchedule: { height: 360, alignItems: 'center', justifyContent: 'center' },

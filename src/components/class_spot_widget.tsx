@@ -7,7 +7,7 @@ import { ClassesProvider } from '../providers/classes_provider';
 import { useRegistry } from '../providers/use_provider';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
-import { AppText } from './app_text';
+import { AppText } from '../wendra/app_text';
 
 const grey = argbToColor(0xff939393);
 

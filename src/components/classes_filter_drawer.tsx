@@ -6,7 +6,9 @@ import type { KeyValueModel } from '../models/generic/key_value_model';
 import { BranchProvider } from '../providers/branch_provider';
 import { ClassesProvider } from '../providers/classes_provider';
 import { useProvider } from '../providers/use_provider';
-import { LoadingSpinner } from '../wendra/loading_spinner';
+import { CentredSpinner } from '../wendra/loading_spinner';
+import { FixedColors } from '../wendra/fixed_colors';
+import { Glyph } from '../wendra/icons';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
@@ -14,16 +16,15 @@ import {
   WendraChoiceChipsClassFilter,
   type ChipStyle,
 } from '../wendra/wendra_choice_chips_class_filter';
-import { AppText } from './app_text';
+import { AppText } from '../wendra/app_text';
 
-const white = argbToColor(0xffffffff);
 const clearingMs = 500;
 
 /** The glyph of a part of the day by its key: morning, noon, or any other part. */
 export function dayPartGlyph(key: number | null): number {
-  if (key === 1) return 0xe913;
-  if (key === 2) return 0xe914;
-  return 0xe90d;
+  if (key === 1) return Glyph.morning;
+  if (key === 2) return Glyph.noon;
+  return Glyph.evening;
 }
 
 type Field = KeyValueModel[] | undefined;
@@ -76,8 +77,8 @@ function FilterSection({
   if (options.length === 0) return null;
   const selectedChip = chipStyle(
     mainColor,
-    white,
-    TextStyleHelper.override(theme.bodyText1, { color: white }),
+    FixedColors.white,
+    TextStyleHelper.override(theme.bodyText1, { color: FixedColors.white }),
   );
   return (
     <View style={styles.section}>
@@ -96,7 +97,7 @@ function FilterSection({
         unselectedChipStyle={
           withIcons
             ? chipStyle(theme.surfaceColor, mainColor, theme.bodyText1)
-            : chipStyle(white, theme.inkColor, theme.bodyText1)
+            : chipStyle(FixedColors.white, theme.inkColor, theme.bodyText1)
         }
       />
     </View>
@@ -195,7 +196,7 @@ function DrawerButtons({
           height: 50,
           borderRadius: 12,
           borderSide: null,
-          color: white,
+          color: FixedColors.white,
           elevation: 0,
           textStyle: TextStyleHelper.override(theme.subtitle2, { color: mainColor }),
         }}
@@ -204,14 +205,13 @@ function DrawerButtons({
         text={`הצגת ${plural}`}
         onPressed={onApply}
         showLoadingIndicator
+        variant="filled"
         options={{
           width: '100%',
           height: 50,
           borderRadius: 12,
           borderSide: null,
-          color: mainColor,
           elevation: 2,
-          textStyle: TextStyleHelper.override(theme.subtitle2, { color: white }),
         }}
       />
     </View>
@@ -308,9 +308,7 @@ export function ClassesFilterDrawer({ onClose }: { onClose: () => void }) {
       <View style={styles.divider} />
       <ScrollView style={styles.sections} contentContainerStyle={styles.sectionsContent}>
         {classes.isFilterOptionsEmpty || isLoading ? (
-          <View style={styles.spinner}>
-            <LoadingSpinner />
-          </View>
+          <CentredSpinner style={styles.spinner} />
         ) : (
           <>
             {sections.map(({ heading, options, current, picked: [field, set], withIcons }) => (
@@ -346,7 +344,7 @@ const styles = StyleSheet.create({
   // fall inside the scrolling box and are not cut off by it.
   sections: { flex: 1, marginHorizontal: -10 },
   sectionsContent: { flexGrow: 1, paddingBottom: 10, paddingHorizontal: 10 },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 100 },
+  spinner: { minHeight: 100 },
   section: { marginBottom: 20 },
   heading: { marginTop: 15, marginBottom: 5 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },

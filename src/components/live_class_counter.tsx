@@ -1,16 +1,14 @@
 import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { argbToColor } from '../helpers/functions';
 import { parseIsoDateTime } from '../models/generic/iso_date_time';
 import { launchExternalUrl } from '../platform/link_opener';
 import { ClassesProvider } from '../providers/classes_provider';
 import { useRegistry } from '../providers/use_provider';
+import { FixedColors } from '../wendra/fixed_colors';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
-import { AppText } from './app_text';
-
-const white = argbToColor(0xffffffff);
+import { AppText } from '../wendra/app_text';
 
 /** "05/03/2024 18:30" as "2024-03-05 18:30", the form the date-time reader takes. */
 export function formatDate(entryText: string): string {
@@ -85,7 +83,7 @@ export function LiveClassCounter({
           role="button"
           style={[styles.box, styles.centred, { backgroundColor: mainColor }]}
         >
-          <AppText style={TextStyleHelper.override(theme.subtitle2, { color: white })}>
+          <AppText style={TextStyleHelper.override(theme.subtitle2, { color: FixedColors.white })}>
             כניסה
           </AppText>
         </Pressable>

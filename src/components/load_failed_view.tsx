@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../wendra/app_text';
-import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
 import { PageHeaderRow } from './page_header_row';
@@ -18,16 +17,14 @@ export function RetryButton({
   onRetry: () => void | Promise<void>;
   busyWhileRunning?: boolean;
 }) {
-  const { theme, mainColor } = useAppTheme();
   return (
     <WDButtonWidget
       text="נסו שוב"
+      variant="filled"
       options={{
         width: 160,
         height: 44,
         borderRadius: 8,
-        color: mainColor,
-        textStyle: TextStyleHelper.override(theme.subtitle2, { color: theme.buttonText }),
       }}
       showLoadingIndicator={busyWhileRunning}
       onPressed={onRetry}

@@ -69,7 +69,7 @@ export function MainAppBarView({
             borderRadius={30}
             borderWidth={1}
             borderColor={FixedColors.transparent}
-            icon={<IcomoonIcon glyph={0xe900} size={30} color={theme.inkColor} />}
+            icon={<IcomoonIcon glyph="updates" size={30} color={theme.inkColor} />}
             onPressed={onUpdatesPress}
             accessibilityLabel={updatesBellLabel(unread)}
           />

@@ -1,7 +1,7 @@
 import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from './app_text';
+import { AppText } from '../wendra/app_text';
 import { debugPrint } from '../helpers/debug_log';
 import { GlobalNavigator, navigationRef } from '../helpers/global_navigator';
 import type { PurchasesModel } from '../models/purchases/purchases_model';
@@ -25,7 +25,7 @@ function StatusMarker({ statusId, style }: { statusId: number; style: object }) 
     return (
       <View style={styles.marker}>
         <AppText style={style}> פעיל</AppText>
-        <FaIcon glyph={0xf058} variant="solid" size={24} color={activeColor} aria-hidden />
+        <FaIcon glyph="circleCheck" variant="solid" size={24} color={activeColor} aria-hidden />
       </View>
     );
   }
@@ -33,7 +33,7 @@ function StatusMarker({ statusId, style }: { statusId: number; style: object }) 
     return (
       <View style={styles.marker}>
         <AppText style={style}>לא פעיל</AppText>
-        <FaIcon glyph={0xf057} variant="solid" size={24} color={inactiveColor} aria-hidden />
+        <FaIcon glyph="circleXmark" variant="solid" size={24} color={inactiveColor} aria-hidden />
       </View>
     );
   }
@@ -104,7 +104,7 @@ export const ManuyBoxWidget = memo(function ManuyBoxWidget({
           style={styles.link}
           onPress={() => void openActions()}
         >
-          <IcomoonIcon glyph={0xe912} size={16} color={mainColor} aria-hidden />
+          <IcomoonIcon glyph="settings" size={16} color={mainColor} aria-hidden />
           <AppText style={TextStyleHelper.override(theme.bodyText1, { color: mainColor })}>
             פעולות במנוי
           </AppText>

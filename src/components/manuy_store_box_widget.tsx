@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from './app_text';
+import { AppText } from '../wendra/app_text';
 import { argbToColor } from '../helpers/functions';
 import type { ProductModel } from '../models/shop/product_model';
 import { IcomoonIcon } from '../wendra/icons';
@@ -58,7 +58,7 @@ export const ManuyStoreBoxWidget = memo(function ManuyStoreBoxWidget({
             לפרטים ורכישה
           </AppText>
           <View aria-hidden>
-            <IcomoonIcon glyph={0xe90a} size={18} color={mainColor} />
+            <IcomoonIcon glyph="forward" size={18} color={mainColor} />
           </View>
         </View>
       </View>

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from './app_text';
+import { AppText } from '../wendra/app_text';
 import { KeyboardDismissView } from './keyboard_dismiss_view';
 import { PageHeaderRow } from './page_header_row';
 import { FaIcon } from '../wendra/icons';
+import { FixedColors } from '../wendra/fixed_colors';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
@@ -56,10 +57,10 @@ export function ReasonDropDown({
       options={reasons}
       hintText={hintText}
       onChanged={onChanged}
-      icon={<FaIcon glyph={0xf107} variant="solid" size={18} color={mainColor} />}
+      icon={<FaIcon glyph="angleDown" variant="solid" size={18} color={mainColor} />}
       width="100%"
       height={50}
-      fillColor="#FFFFFF"
+      fillColor={FixedColors.white}
       textStyle={theme.bodyText1}
       elevation={2}
       borderWidth={0}
@@ -70,18 +71,16 @@ export function ReasonDropDown({
 }
 
 export function SendButton({ text, onPressed }: { text: string; onPressed: () => Promise<void> }) {
-  const { theme, mainColor } = useAppTheme();
   return (
     <View style={styles.button}>
       <WDButtonWidget
         text={text}
         onPressed={onPressed}
         showLoadingIndicator
+        variant="filled"
         options={{
           height: 50,
           width: 180,
-          color: mainColor,
-          textStyle: TextStyleHelper.override(theme.subtitle2, { color: '#FFFFFF' }),
         }}
       />
     </View>

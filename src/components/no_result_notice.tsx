@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
-import { AppText } from './app_text';
+import { AppText } from '../wendra/app_text';
 
 export const NO_RESULT_TEXT = 'לא התקבלה תשובה על תוצאת הפעולה';
 
@@ -12,7 +11,7 @@ export const NO_RESULT_TEXT = 'לא התקבלה תשובה על תוצאת הפ
  * with the one way on: asking the back office again.
  */
 export function NoResultNotice({ onRetry }: { onRetry: () => Promise<void> }) {
-  const { theme, mainColor } = useAppTheme();
+  const { theme } = useAppTheme();
   return (
     <View style={styles.notice} role="alert">
       <AppText style={[theme.bodyText1, styles.centred]}>{NO_RESULT_TEXT}</AppText>
@@ -20,11 +19,10 @@ export function NoResultNotice({ onRetry }: { onRetry: () => Promise<void> }) {
         text="בדיקה חוזרת"
         onPressed={onRetry}
         showLoadingIndicator
+        variant="filled"
         options={{
           height: 40,
           width: 130,
-          color: mainColor,
-          textStyle: TextStyleHelper.override(theme.subtitle2, { color: '#FFFFFF' }),
         }}
       />
     </View>

@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from './app_text';
+import { AppText } from '../wendra/app_text';
+import { Divider } from '../wendra/divider';
 import { PageHeaderRow } from './page_header_row';
 import { argbToColor } from '../helpers/functions';
 import { imageDataUri } from '../helpers/image_data_uri';
@@ -83,7 +84,7 @@ export function OfferDetailsView({ productId, order, isFocused, onBack }: OfferD
           />
         ) : null}
         <View style={styles.dividerBox} aria-hidden>
-          <View style={[styles.divider, { backgroundColor: theme.inkColor }]} />
+          <Divider color={theme.inkColor} />
         </View>
         <AppText style={[theme.bodyText1, styles.start]}>{item.longDescription}</AppText>
         <AppText
@@ -100,15 +101,12 @@ export function OfferDetailsView({ productId, order, isFocused, onBack }: OfferD
           text="הזמנה ותשלום"
           showLoadingIndicator
           onPressed={onOrder}
+          variant="filled"
           options={{
             width: 130,
             height: 40,
-            color: mainColor,
             borderRadius: 8,
-            textStyle: TextStyleHelper.override(theme.subtitle2, {
-              color: theme.buttonText,
-              fontSize: 16,
-            }),
+            textStyle: TextStyleHelper.override(theme.subtitle2, { fontSize: 16 }),
           }}
         />
       </View>
@@ -124,7 +122,6 @@ const styles = StyleSheet.create({
   content: { marginHorizontal: 10, paddingBottom: 20 },
   image: { width: '100%', height: 250, borderRadius: 10 },
   dividerBox: { height: 30, justifyContent: 'center' },
-  divider: { height: StyleSheet.hairlineWidth },
   start: { textAlign: 'left', writingDirection: 'rtl' },
   price: { textAlign: 'center', marginTop: 20 },
   strip: {

@@ -1,21 +1,19 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { IcomoonIcon } from '../wendra/icons';
+import { IcomoonIcon, type GlyphRef } from '../wendra/icons';
 import { useAppTheme } from '../wendra/use_theme';
 import { Placeholder60Widget } from '../wendra/placeholder_60_widget';
 import { WendraIconButton } from '../wendra/wendra_icon_button';
 
-const BACK_GLYPH = 0xe91a;
-
 /** The header row of a pushed page: back button at the start, spacer at the end, title between. */
 export function PageHeaderRow({
   onBack,
-  glyph = BACK_GLYPH,
+  glyph = 'back',
   children,
 }: {
   onBack: () => void;
-  glyph?: number;
+  glyph?: GlyphRef;
   children?: ReactNode;
 }) {
   const { mainColor } = useAppTheme();

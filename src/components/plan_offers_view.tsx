@@ -6,7 +6,7 @@ import { Api } from '../api/api';
 import { dataOf, optionalText, readStatusFirst } from '../api/envelope';
 import { pathWithQuery } from '../api/query';
 import { callService } from '../api/service_call';
-import { AppText } from './app_text';
+import { AppText } from '../wendra/app_text';
 import { KeyboardDismissView } from './keyboard_dismiss_view';
 import { PageHeaderRow } from './page_header_row';
 import type { PurchasesModel } from '../models/purchases/purchases_model';

@@ -6,7 +6,7 @@ import { useRegistry } from '../providers/use_provider';
 import { FitText } from '../wendra/fit_text';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
-import { AppText } from './app_text';
+import { AppText } from '../wendra/app_text';
 import { useScreenGuard } from './screen_guard';
 
 const leadMs = 10_000;

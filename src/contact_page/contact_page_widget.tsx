@@ -90,7 +90,7 @@ function ContactButton({
 export function ContactPageWidget(props: PageProps<'ContactPage'>) {
   const { aboutBranch } = props.route.params;
   const branch = useProvider(BranchProvider);
-  const { theme, mainColor } = useAppTheme();
+  const { theme } = useAppTheme();
   const insets = useSafeAreaInsets();
   const [message, setMessage] = useState('');
   const mounted = useMounted();
@@ -128,21 +128,23 @@ export function ContactPageWidget(props: PageProps<'ContactPage'>) {
           {aboutBranch.whatsapp !== '' ? (
             <ContactButton
               label="וואטסאפ"
-              icon={<FaIcon glyph={0xf232} variant="brand" size={24} color={theme.primaryText} />}
+              icon={<FaIcon glyph="whatsapp" variant="brand" size={24} color={theme.primaryText} />}
               onPress={() => open(whatsappLink(aboutBranch.whatsapp))}
             />
           ) : null}
           {aboutBranch.email !== '' ? (
             <ContactButton
               label="מייל"
-              icon={<FaIcon glyph={0xf0e0} variant="regular" size={24} color={theme.primaryText} />}
+              icon={
+                <FaIcon glyph="envelope" variant="regular" size={24} color={theme.primaryText} />
+              }
               onPress={() => open(mailLink(aboutBranch.email))}
             />
           ) : null}
           {aboutBranch.telephone !== '' ? (
             <ContactButton
               label="טלפון"
-              icon={<FaIcon glyph={0xf095} variant="solid" size={18} color={theme.primaryText} />}
+              icon={<FaIcon glyph="phone" variant="solid" size={18} color={theme.primaryText} />}
               onPress={() => open(telLink(aboutBranch.telephone))}
             />
           ) : null}
@@ -173,11 +175,10 @@ export function ContactPageWidget(props: PageProps<'ContactPage'>) {
             text="שליחה"
             onPressed={onSend}
             showLoadingIndicator
+            variant="filled"
             options={{
               height: 40,
               width: 130,
-              color: mainColor,
-              textStyle: TextStyleHelper.override(theme.subtitle2, { color: FixedColors.white }),
               borderRadius: 8,
             }}
           />

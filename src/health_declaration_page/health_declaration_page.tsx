@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../components/app_text';
+import { AppText } from '../wendra/app_text';
 import { PageHeaderRow } from '../components/page_header_row';
 import { argbToColor } from '../helpers/functions';
 import { closePage, replacePage, type PageProps } from '../helpers/page_results';
@@ -23,7 +23,7 @@ const STRIP_COLOR = argbToColor(0xffeeeeee);
 export function HealthDeclarationPage(props: PageProps<'HealthDeclarationPage'>) {
   const { route, navigation } = props;
   const { forms, prospectId, shopItemId, transactionTypeId, purchaseId, contractId } = route.params;
-  const { theme, mainColor } = useAppTheme();
+  const { theme } = useAppTheme();
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
   const [formIndex, setFormIndex] = useState(0);
@@ -112,12 +112,11 @@ export function HealthDeclarationPage(props: PageProps<'HealthDeclarationPage'>)
           text="המשך"
           showLoadingIndicator
           onPressed={onContinue}
+          variant="filled"
           options={{
             width: 130,
             height: 40,
-            color: mainColor,
             borderRadius: 8,
-            textStyle: TextStyleHelper.override(theme.subtitle2, { color: theme.buttonText }),
           }}
         />
       </View>

@@ -16,8 +16,6 @@ export const checkIcon: SheetIcon = { kind: 'material', name: 'check' };
 export const infoIcon: SheetIcon = { kind: 'material', name: 'information' };
 /** The outlined clock (access time). */
 export const accessTimeIcon: SheetIcon = { kind: 'material', name: 'clock-outline' };
-/** The solid check glyph 0xF00C. */
-export const solidCheckIcon: SheetIcon = { kind: 'fa', glyph: 0xf00c, variant: 'solid' };
 
 /**
  * What the app's standard notice shows: an icon, a title, a text and one button that closes it.

@@ -14,6 +14,7 @@ import { ClassListItemNewWidget } from '../components/class_list_item_new_widget
 import { AppText } from '../wendra/app_text';
 import { CategoryBox } from '../components/category_box';
 import { HeroBoxWidget } from '../components/hero_box_widget';
+import { ListState } from '../components/list_state';
 import { MainAppBar } from '../components/main_app_bar';
 import { UpdateBoxWidget } from '../components/update_box_widget';
 import { debugPrint } from '../helpers/debug_log';
@@ -54,7 +55,7 @@ function MoreLink({
   return (
     <Pressable role="link" aria-label={label} onPress={onPress} style={styles.moreLink}>
       <AppText style={TextStyleHelper.override(theme.subtitle2, { color })}>{label}</AppText>
-      <IcomoonIcon glyph={0xe90a} size={18} color={mainColor} />
+      <IcomoonIcon glyph="forward" size={18} color={mainColor} />
     </Pressable>
   );
 }
@@ -323,7 +324,18 @@ function NextClassesSection({ lessons, nextClasses, empty, onSchedule }: NextCla
         <Heading text={`ה${lessons} הבאים`} />
         <MoreLink label={`לו"ז ${lessons}`} color={theme.inkColor} onPress={onSchedule} />
       </View>
-      {nextClasses.length > 0 ? (
+      <ListState
+        rowsFirst
+        rowCount={nextClasses.length}
+        isEmpty={empty}
+        emptyText={`לא קיימים ${lessons}`}
+        renderText={(text) => <AppText style={[theme.bodyText1, styles.centred]}>{text}</AppText>}
+        spinner={
+          <View style={styles.loading}>
+            <LoadingSpinner />
+          </View>
+        }
+      >
         <FlatList
           horizontal
           data={nextClasses}
@@ -332,13 +344,7 @@ function NextClassesSection({ lessons, nextClasses, empty, onSchedule }: NextCla
           style={styles.nextClasses}
           showsHorizontalScrollIndicator={false}
         />
-      ) : !empty ? (
-        <View style={styles.loading}>
-          <LoadingSpinner />
-        </View>
-      ) : (
-        <AppText style={[theme.bodyText1, styles.centred]}>{`לא קיימים ${lessons}`}</AppText>
-      )}
+      </ListState>
     </View>
   );
 }

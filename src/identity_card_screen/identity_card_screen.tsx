@@ -17,7 +17,6 @@ import { TextStyleHelper } from '../wendra/text_style_helper';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
 import { useAppTheme } from '../wendra/use_theme';
 
-const CLOSE_GLYPH = 0xe910;
 const FIELD_LABEL = 'מספר תעודת זהות';
 
 export interface IdentityCardScreenViewProps {
@@ -34,7 +33,7 @@ export function IdentityCardScreenView({
   onSubmit,
   onBack,
 }: IdentityCardScreenViewProps) {
-  const { themeNew: theme, theme: palette } = useAppTheme();
+  const { themeNew: theme } = useAppTheme();
   const insets = useSafeAreaInsets();
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
@@ -51,7 +50,7 @@ export function IdentityCardScreenView({
     <KeyboardDismissView
       style={[styles.page, { backgroundColor: theme.mutedBackground, paddingTop: insets.top }]}
     >
-      <PageHeaderRow onBack={onBack} glyph={CLOSE_GLYPH}>
+      <PageHeaderRow onBack={onBack} glyph="close">
         <AppText style={TextStyleHelper.override(theme.bodyMedium, { fontSize: 14 })}>
           רכישת מנוי
         </AppText>
@@ -101,13 +100,14 @@ export function IdentityCardScreenView({
         <WDButtonWidget
           text="המשך"
           showLoadingIndicator
+          variant="filled"
           options={{
             width: 200,
             height: 40,
             elevation: 2,
             borderRadius: 10,
             color: mainColor,
-            textStyle: TextStyleHelper.override(theme.titleSmall, { color: palette.buttonText }),
+            textStyle: theme.titleSmall,
           }}
           onPressed={submit}
         />

@@ -171,7 +171,6 @@ function LoginPane({
   mainColor,
 }: LoginPaneProps) {
   const { theme } = useAppTheme();
-  const labelStyle = TextStyleHelper.override(theme.subtitle2, { color: theme.buttonText });
   const fieldStyle = TextStyleHelper.override(theme.bodyText1, { fontSize: 20 });
   const noteStyle = TextStyleHelper.override(theme.bodyText1, {
     fontSize: 14,
@@ -207,10 +206,10 @@ function LoginPane({
       <WDButtonWidget
         text="שלחו לי קוד "
         showLoadingIndicator
+        variant="filled"
         options={{
           width: Number.POSITIVE_INFINITY,
           height: 50,
-          textStyle: labelStyle,
           borderRadius: 8,
           color: value === '' ? FixedColors.materialGrey500 : mainColor,
         }}

@@ -14,7 +14,7 @@ import { BranchProvider } from '../providers/branch_provider';
 import { ClassesProvider } from '../providers/classes_provider';
 import { useProvider, useRegistry } from '../providers/use_provider';
 import { AppText } from '../wendra/app_text';
-import { IcomoonIcon } from '../wendra/icons';
+import { IcomoonIcon, type GlyphRef } from '../wendra/icons';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
 import { tabPages } from './tab_pages';
@@ -23,15 +23,25 @@ interface TabItem {
   pageKey: TabPageKey;
   labelKey: string;
   defaultLabel: string;
-  glyph: number;
+  glyph: GlyphRef;
 }
 
 export const TAB_ITEMS: readonly TabItem[] = [
-  { pageKey: 'HomePage', labelKey: 'homePage', defaultLabel: 'בית', glyph: 0xe908 },
-  { pageKey: 'ClassesPage', labelKey: 'scheduleView', defaultLabel: 'שיעורים', glyph: 0xe901 },
-  { pageKey: 'StorePage', labelKey: 'shop', defaultLabel: 'חנות', glyph: 0xe911 },
-  { pageKey: 'ProfilePage', labelKey: 'personalArea', defaultLabel: 'אישי', glyph: 0xe916 },
-  { pageKey: 'MenuPage', labelKey: 'menu', defaultLabel: 'תפריט', glyph: 0xe90c },
+  { pageKey: 'HomePage', labelKey: 'homePage', defaultLabel: 'בית', glyph: 'home' },
+  {
+    pageKey: 'ClassesPage',
+    labelKey: 'scheduleView',
+    defaultLabel: 'שיעורים',
+    glyph: 'calendar',
+  },
+  { pageKey: 'StorePage', labelKey: 'shop', defaultLabel: 'חנות', glyph: 'shop' },
+  {
+    pageKey: 'ProfilePage',
+    labelKey: 'personalArea',
+    defaultLabel: 'אישי',
+    glyph: 'personalArea',
+  },
+  { pageKey: 'MenuPage', labelKey: 'menu', defaultLabel: 'תפריט', glyph: 'menu' },
 ];
 
 const STORE_POSITION = 2;

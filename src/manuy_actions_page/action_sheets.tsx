@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../components/app_text';
+import { AppText } from '../wendra/app_text';
 import { useExclusiveAction } from '../components/use_exclusive_action';
 import type { ActionModel } from '../models/generic/action_model';
 import { useModalSheet, showModalSheet } from '../modals/modal_sheet';
@@ -28,7 +28,6 @@ function SheetButtons({
 }) {
   const { theme, mainColor } = useAppTheme();
   const { running, run } = useExclusiveAction();
-  const label = TextStyleHelper.override(theme.subtitle2, { color: '#FFFFFF' });
   return (
     <View style={styles.buttons}>
       <WDButtonWidget
@@ -36,7 +35,8 @@ function SheetButtons({
         onPressed={() => run(onFirst)}
         showLoadingIndicator={false}
         busy={running}
-        options={{ height: 40, width: 130, color: mainColor, textStyle: label, borderRadius: 0 }}
+        variant="filled"
+        options={{ height: 40, width: 130, borderRadius: 0 }}
       />
       <WDButtonWidget
         text={second}

@@ -5,7 +5,8 @@ import { Api } from '../api/api';
 import { dataOf, exceptionMessage, messageOf } from '../api/envelope';
 import { pathWithQuery } from '../api/query';
 import { callService } from '../api/service_call';
-import { AppText } from '../components/app_text';
+import { AppText } from '../wendra/app_text';
+import { Divider } from '../wendra/divider';
 import { KeyboardDismissView } from '../components/keyboard_dismiss_view';
 import { PageHeaderRow } from '../components/page_header_row';
 import { useExclusiveAction } from '../components/use_exclusive_action';
@@ -172,9 +173,9 @@ const ActionRow = memo(function ActionRow({
         <AppText style={TextStyleHelper.override(theme.bodyText1, { color: mainColor })}>
           {action.text}
         </AppText>
-        <IcomoonIcon glyph={0xe909} size={24} color={theme.inkColor} aria-hidden />
+        <IcomoonIcon glyph="chevronLeft" size={24} color={theme.inkColor} aria-hidden />
       </Pressable>
-      <View style={styles.divider} />
+      <Divider color={dividerColor} thickness={1} spacing={15} />
     </View>
   );
 });
@@ -224,6 +225,8 @@ export function ManuyActionsPageWidget(props: PageProps<'ManuyActionsPage'>) {
   );
 }
 
+const dividerColor = 'rgba(0, 0, 0, 0.3)';
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   row: {
@@ -233,5 +236,4 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  divider: { height: 1, marginVertical: 15, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
 });

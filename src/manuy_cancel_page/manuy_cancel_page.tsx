@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { NO_MESSAGE_TEXT, rawExceptionMessage } from '../api/envelope';
-import { AppText } from '../components/app_text';
+import { AppText } from '../wendra/app_text';
 import { debugPrint } from '../helpers/debug_log';
 import { isJsonObject } from '../models/generic/json_object';
 import { closePage, type PageProps } from '../helpers/page_results';

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../components/app_text';
+import { AppText } from '../wendra/app_text';
 import { showModalSheet, useModalSheet } from '../modals/modal_sheet';
 import { MaterialIcon } from '../wendra/icons';
+import { FixedColors } from '../wendra/fixed_colors';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
 import { dayText, isDayInRange, startOfDay, type DayRange } from './freeze_dates';
@@ -109,7 +110,7 @@ function CalendarSheet({ range, onPick }: { range: DayRange; onPick: (day: Date)
               >
                 <AppText
                   style={TextStyleHelper.override(theme.bodyText1, {
-                    color: isInitial ? '#FFFFFF' : theme.inkColor,
+                    color: isInitial ? FixedColors.white : theme.inkColor,
                   })}
                 >
                   {String(day.getDate())}

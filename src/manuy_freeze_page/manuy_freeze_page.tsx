@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../components/app_text';
+import { AppText } from '../wendra/app_text';
 import { closePage, type PageProps } from '../helpers/page_results';
 import { showBottomModal, showErrorSheet } from '../modals/bottom_modal_widget';
 import { solidCheckIcon } from '../modals/sheet_icon';
@@ -26,7 +26,7 @@ function DateField({ label, date, onPress }: { label: string; date: Date; onPres
         onPress={onPress}
         style={[styles.box, { backgroundColor: theme.surfaceColor, borderColor: theme.inkColor }]}
       >
-        <IcomoonIcon glyph={0xe901} size={24} color={mainColor} aria-hidden />
+        <IcomoonIcon glyph="calendar" size={24} color={mainColor} aria-hidden />
         <AppText style={theme.bodyText1}>{dayText(date)}</AppText>
       </Pressable>
     </View>

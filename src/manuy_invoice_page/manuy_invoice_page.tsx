@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../components/app_text';
+import { AppText } from '../wendra/app_text';
 import { KeyboardDismissView } from '../components/keyboard_dismiss_view';
 import { PageHeaderRow } from '../components/page_header_row';
 import { GlobalNavigator } from '../helpers/global_navigator';
 import { closePage, type PageProps } from '../helpers/page_results';
 import type { CreditCardModel } from '../models/creditCards/credit_card_model';
 import { useRegistry } from '../providers/use_provider';
-import { LoadingSpinner } from '../wendra/loading_spinner';
+import { CentredSpinner } from '../wendra/loading_spinner';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
@@ -39,7 +39,6 @@ function ContinueStrip({
   onContinue: () => Promise<void>;
   onRetry: () => Promise<void>;
 }) {
-  const { theme, mainColor } = useAppTheme();
   return (
     <>
       {orderState === 'unknown' ? <NoResultNotice onRetry={onRetry} /> : null}
@@ -50,12 +49,11 @@ function ContinueStrip({
             onPressed={onContinue}
             showLoadingIndicator
             busy={orderState !== 'open'}
+            variant="filled"
             options={{
               height: 40,
               width: 130,
-              color: mainColor,
               borderRadius: 8,
-              textStyle: TextStyleHelper.override(theme.subtitle2, { color: '#FFFFFF' }),
             }}
           />
         </View>
@@ -141,9 +139,7 @@ export function ManuyInvoicePage(props: PageProps<'ManuyInvoicePage'>) {
           <AppText style={[theme.bodyText1, styles.centredText]}>{errorMessage}</AppText>
         </View>
       ) : (
-        <View style={styles.centred}>
-          <LoadingSpinner />
-        </View>
+        <CentredSpinner />
       )}
     </KeyboardDismissView>
   );

@@ -1,9 +1,10 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../components/app_text';
+import { AppText } from '../wendra/app_text';
 import { imageDataUri } from '../helpers/image_data_uri';
 import type { TransactionSummaryModel } from '../models/shop/transaction_summary_model';
 import { MaterialIcon } from '../wendra/icons';
+import { FixedColors } from '../wendra/fixed_colors';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
 import { WendraDropDown } from '../wendra/wendra_drop_down';
@@ -81,7 +82,7 @@ export function OrderLines({
               icon={<MaterialIcon name="menu-down" size={16} color={mainColor} />}
               width={80}
               height={50}
-              fillColor="#FFFFFF"
+              fillColor={FixedColors.white}
               textStyle={TextStyleHelper.override(theme.bodyText1, {
                 fontSize: 18,
                 color: '#000000',

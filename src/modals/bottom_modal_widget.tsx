@@ -5,6 +5,7 @@ import { errorSheetProps, type BottomModalProps } from '../helpers/sheet_request
 import { launchExternalUrl } from '../platform/link_opener';
 import { AppText } from '../wendra/app_text';
 import { FixedColors } from '../wendra/fixed_colors';
+import { Glyph } from '../wendra/icons';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { appPalettes, useAppTheme } from '../wendra/use_theme';
 import {
@@ -17,7 +18,7 @@ import { SheetIconView, type SheetIcon } from './sheet_icon';
 
 export type BottomModalWidgetProps = BottomModalProps;
 
-const defaultIcon: SheetIcon = { kind: 'fa', glyph: 0xf791, variant: 'brand' };
+const defaultIcon: SheetIcon = { kind: 'fa', glyph: Glyph.diaspora, variant: 'brand' };
 const defaultText = 'default text';
 
 /** The app's standard notice: an icon, a title, a text and one button that closes the sheet. */

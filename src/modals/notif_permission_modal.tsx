@@ -60,13 +60,13 @@ export function NotifPermissionModal() {
           borderRadius={20}
           borderWidth={1}
           borderColor={null}
-          icon={<IcomoonIcon glyph={0xe91a} size={24} color={palette.buttonText} />}
+          icon={<IcomoonIcon glyph="back" size={24} color={palette.buttonText} />}
           onPressed={onBack}
           accessibilityLabel={CLOSE_ACTION_LABEL}
         />
       </View>
       <View style={[styles.card, { backgroundColor: theme.surfaceColor }]}>
-        <FaIcon glyph={0xf0f3} variant="solid" size={36} color={theme.greyColor} />
+        <FaIcon glyph="bell" variant="solid" size={36} color={theme.greyColor} />
         <AppText
           style={[
             TextStyleHelper.override(theme.displaySmall, { color: theme.primaryText }),

@@ -3,6 +3,7 @@ import type { ColorValue } from 'react-native';
 import type { SheetIcon } from '../helpers/sheet_request';
 import {
   FaIcon,
+  Glyph,
   IcomoonIcon,
   MaterialIcon,
   materialCodes,
@@ -14,9 +15,11 @@ export {
   checkIcon,
   errorIcon,
   infoIcon,
-  solidCheckIcon,
   type SheetIcon,
 } from '../helpers/sheet_request';
+
+/** The solid check mark. */
+export const solidCheckIcon: SheetIcon = { kind: 'fa', glyph: Glyph.check, variant: 'solid' };
 
 function isMaterialName(name: string): name is MaterialName {
   return Object.hasOwn(materialCodes, name);

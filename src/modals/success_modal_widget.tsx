@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../wendra/app_text';
+import { Divider } from '../wendra/divider';
 import { timeRangeText } from '../helpers/time_range_text';
 import { parseIsoDateTime } from '../models/generic/iso_date_time';
 import { addEventToCalendar } from '../platform/calendar';
-import { FaIcon } from '../wendra/icons';
+import { FaIcon, Glyph } from '../wendra/icons';
 import type { PaddingStyle } from '../wendra/kit_styles';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
@@ -32,7 +33,7 @@ export interface SuccessModalWidgetProps {
   note: string;
 }
 
-const defaultIcon: SheetIcon = { kind: 'fa', glyph: 0xf058, variant: 'solid' };
+const defaultIcon: SheetIcon = { kind: 'fa', glyph: Glyph.circleCheck, variant: 'solid' };
 const buttonPadding: PaddingStyle = { paddingHorizontal: 20, paddingVertical: 10 };
 
 /** The class's date and a time of day read as local time; null when they do not read. */
@@ -60,7 +61,7 @@ export function SuccessModalWidget(props: SuccessModalWidgetProps) {
     <View style={[styles.column, { backgroundColor: theme.surfaceColor }]}>
       <SheetIconView icon={props.icon ?? defaultIcon} size={40} color={theme.greyColor} />
       <AppText style={[theme.title1, styles.centred]}>{props.title ?? 'זהו, נרשמת!'}</AppText>
-      <View style={[styles.divider, { backgroundColor: theme.lineColor }]} />
+      <Divider color={theme.lineColor} spacing={8} />
       <AppText style={[theme.title3, styles.centred]}>{props.className}</AppText>
       <AppText style={[theme.bodyText1, styles.centred]}>{props.instructorName}</AppText>
       <View style={styles.row}>
@@ -71,7 +72,7 @@ export function SuccessModalWidget(props: SuccessModalWidgetProps) {
         {isLive ? (
           <>
             <AppText style={greyBody}>|</AppText>
-            <FaIcon glyph={0xf03d} variant="solid" size={18} color={theme.inkColor} />
+            <FaIcon glyph="video" variant="solid" size={18} color={theme.inkColor} />
             <AppText style={TextStyleHelper.override(theme.bodyText2, { color: theme.inkColor })}>
               אונליין
             </AppText>
@@ -84,7 +85,7 @@ export function SuccessModalWidget(props: SuccessModalWidgetProps) {
           <AppText style={theme.title3}>{props.seatName}</AppText>
         </View>
       ) : null}
-      <View style={[styles.divider, { backgroundColor: theme.lineColor }]} />
+      <Divider color={theme.lineColor} spacing={8} />
       {props.note !== '' ? (
         <AppText style={[theme.bodyText1, styles.centred]}>{props.note}</AppText>
       ) : null}
@@ -93,9 +94,9 @@ export function SuccessModalWidget(props: SuccessModalWidgetProps) {
           text="מצויין, תודה"
           onPressed={sheet.close}
           showLoadingIndicator
+          variant="filled"
           options={{
-            textStyle: TextStyleHelper.override(buttonLabel, { color: theme.buttonText }),
-            color: mainColor,
+            textStyle: buttonLabel,
             borderRadius: 0,
             height: 40,
             padding: buttonPadding,
@@ -133,7 +134,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 10,
   },
   centred: { textAlign: 'center' },
-  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, marginVertical: 8 },
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { AppText } from '../components/app_text';
+import { AppText } from '../wendra/app_text';
 import { KeyboardDismissView } from '../components/keyboard_dismiss_view';
+import { ListState } from '../components/list_state';
 import { MainAppBar } from '../components/main_app_bar';
 import { debugPrint } from '../helpers/debug_log';
 import { GlobalNavigator, navigationRef } from '../helpers/global_navigator';
@@ -16,7 +17,8 @@ import { PAGE_SIZE } from '../providers/paging';
 import { PurchasesProvider } from '../providers/purchases_provider';
 import { useProvider, useRegistry } from '../providers/use_provider';
 import { FaIcon, IcomoonIcon } from '../wendra/icons';
-import { LoadingSpinner } from '../wendra/loading_spinner';
+import { CentredSpinner } from '../wendra/loading_spinner';
+import { FixedColors } from '../wendra/fixed_colors';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
@@ -30,14 +32,12 @@ function InPlaceText({ text }: { text: string }) {
   return <AppText style={[theme.bodyText1, styles.inPlace]}>{text}</AppText>;
 }
 
-function Centred({ children }: { children: ReactNode }) {
-  return <View style={styles.centred}>{children}</View>;
-}
+const inPlaceText = (text: string) => <InPlaceText text={text} />;
 
 function Header() {
   const auth = useProvider(AuthProvider);
   const branch = useProvider(BranchProvider);
-  const { theme, themeNew, mainColor } = useAppTheme();
+  const { theme, themeNew } = useAppTheme();
   const opening = useRef(false);
   const details = auth.userDetails;
   if (auth.errors.error !== '') return <InPlaceText text={auth.errors.error} />;
@@ -59,7 +59,7 @@ function Header() {
   const small = TextStyleHelper.override(theme.bodyText1, { fontSize: 12 });
   return (
     <View style={styles.header}>
-      <FaIcon glyph={0xf2bd} variant="solid" size={24} color={theme.inkColor} aria-hidden />
+      <FaIcon glyph="circleUser" variant="solid" size={24} color={theme.inkColor} aria-hidden />
       <AppText style={theme.title3}>{details.name}</AppText>
       {details.customerId !== 0 ? (
         <View style={styles.customerLine}>
@@ -74,13 +74,13 @@ function Header() {
           text="החלפת משתמש"
           onPressed={() => void switchUser()}
           showLoadingIndicator={false}
+          variant="filled"
           options={{
             height: 40,
-            color: mainColor,
             padding: { paddingHorizontal: 24 },
             borderRadius: 8,
             elevation: 3,
-            textStyle: TextStyleHelper.override(themeNew.titleSmall, { color: '#FFFFFF' }),
+            textStyle: themeNew.titleSmall,
           }}
         />
       ) : null}
@@ -90,22 +90,21 @@ function Header() {
 
 function PurchasesTab() {
   const purchases = useProvider(PurchasesProvider);
-  if (purchases.errors.error !== '') return <InPlaceText text={purchases.errors.error} />;
-  if (purchases.isPurchasesEmpty) return <InPlaceText text="לא קיימות רכישות" />;
   const list = purchases.purchasesList;
-  if (list.length === 0) {
-    return (
-      <Centred>
-        <LoadingSpinner />
-      </Centred>
-    );
-  }
   return (
-    <FlatList
-      data={list}
-      keyExtractor={(purchase: PurchasesModel) => `${purchase.contractId}-${purchase.purchaseId}`}
-      renderItem={({ item }) => <ManuyBoxWidget purchase={item} />}
-    />
+    <ListState
+      rowCount={list.length}
+      isEmpty={purchases.isPurchasesEmpty}
+      emptyText="לא קיימות רכישות"
+      error={purchases.errors.error}
+      renderText={inPlaceText}
+    >
+      <FlatList
+        data={list}
+        keyExtractor={(purchase: PurchasesModel) => `${purchase.contractId}-${purchase.purchaseId}`}
+        renderItem={({ item }) => <ManuyBoxWidget purchase={item} />}
+      />
+    </ListState>
   );
 }
 
@@ -156,7 +155,7 @@ function DetailsTab() {
                   showLoadingIndicator={false}
                   options={{
                     height: 40,
-                    color: '#FFFFFF',
+                    color: FixedColors.white,
                     padding: { paddingHorizontal: 24 },
                     borderRadius: 8,
                     elevation: 0,
@@ -167,7 +166,7 @@ function DetailsTab() {
             ) : null}
           </View>
           <View style={styles.note}>
-            <IcomoonIcon glyph={0xe903} size={24} color={mainColor} aria-hidden />
+            <IcomoonIcon glyph="info" size={24} color={mainColor} aria-hidden />
             <AppText
               style={[
                 TextStyleHelper.override(theme.bodyText1, { fontSize: 14, fontWeight: 'bold' }),
@@ -189,16 +188,7 @@ function EntrancesTab() {
   const registry = useRegistry();
   const { theme, mainColor } = useAppTheme();
   const loading = useRef(false);
-  if (auth.errors.entrancesError !== '') return <InPlaceText text={auth.errors.entrancesError} />;
-  if (auth.isEntranceHistoryEmpty) return <InPlaceText text="לא קיימות כניסות" />;
   const history = auth.entranceHistory;
-  if (history.length === 0) {
-    return (
-      <Centred>
-        <LoadingSpinner />
-      </Centred>
-    );
-  }
   const lessonText = branch.aboutBranch?.lessonText || 'שיעור';
 
   // One page at a time, the next after those loaded: a double tap must not skip or repeat one.
@@ -216,20 +206,28 @@ function EntrancesTab() {
   };
 
   return (
-    <FlatList
-      data={history}
-      keyExtractor={(_entrance: EntranceModel, index) => String(index)}
-      renderItem={({ item }) => <EntranceItem entrance={item} lessonText={lessonText} />}
-      ListFooterComponent={
-        history.length < auth.entranceHistoryTotalCount ? (
-          <Pressable role="link" style={styles.more} onPress={() => void showMore()}>
-            <AppText style={TextStyleHelper.override(theme.bodyText2, { color: mainColor })}>
-              הצג עוד
-            </AppText>
-          </Pressable>
-        ) : null
-      }
-    />
+    <ListState
+      rowCount={history.length}
+      isEmpty={auth.isEntranceHistoryEmpty}
+      emptyText="לא קיימות כניסות"
+      error={auth.errors.entrancesError}
+      renderText={inPlaceText}
+    >
+      <FlatList
+        data={history}
+        keyExtractor={(_entrance: EntranceModel, index) => String(index)}
+        renderItem={({ item }) => <EntranceItem entrance={item} lessonText={lessonText} />}
+        ListFooterComponent={
+          history.length < auth.entranceHistoryTotalCount ? (
+            <Pressable role="link" style={styles.more} onPress={() => void showMore()}>
+              <AppText style={TextStyleHelper.override(theme.bodyText2, { color: mainColor })}>
+                הצג עוד
+              </AppText>
+            </Pressable>
+          ) : null
+        }
+      />
+    </ListState>
   );
 }
 
@@ -285,9 +283,7 @@ export function ProfilePageWidget() {
     <View style={[styles.page, { backgroundColor: theme.mutedBackground }]}>
       <MainAppBar />
       {auth.userDetails === null ? (
-        <Centred>
-          <LoadingSpinner />
-        </Centred>
+        <CentredSpinner />
       ) : (
         <KeyboardDismissView style={styles.body}>
           <Header />
@@ -306,7 +302,6 @@ export function ProfilePageWidget() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   inPlace: { textAlign: 'center', marginTop: 25 },
   header: { marginTop: 30, alignItems: 'center', gap: 4 },
   customerLine: { flexDirection: 'row', marginTop: 5, marginBottom: 10 },

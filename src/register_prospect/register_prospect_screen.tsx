@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Api } from '../api/api';
 import { dataOf, exceptionMessage, NO_MESSAGE_TEXT, requiredInteger } from '../api/envelope';
 import { callService } from '../api/service_call';
-import { AppText, AppTextInput } from '../components/app_text';
+import { AppText, AppTextInput } from '../wendra/app_text';
 import { KeyboardDismissView } from '../components/keyboard_dismiss_view';
 import { PageHeaderRow } from '../components/page_header_row';
 import { closePage, type PageProps } from '../helpers/page_results';
@@ -31,7 +31,6 @@ import {
   type ProspectEntries,
 } from './prospect_checks';
 
-const CLOSE_GLYPH = 0xe910;
 const UNEXPECTED = 'אירעה שגיאה לא צפויה';
 
 /** The prospect id of an accepted registration, or the text of the sheet that says why not. */
@@ -106,7 +105,7 @@ function ProspectField({ label, value, known, keyboardType, onChangeText }: Fiel
 function ProspectHeader({ onClose }: { onClose: () => void }) {
   const { themeNew } = useAppTheme();
   return (
-    <PageHeaderRow glyph={CLOSE_GLYPH} onBack={onClose}>
+    <PageHeaderRow glyph="close" onBack={onClose}>
       <AppText style={TextStyleHelper.override(themeNew.bodyMedium, { fontSize: 14 })}>
         רכישת מנוי
       </AppText>
@@ -133,7 +132,7 @@ function ProspectDropDown({ hint, options, onChanged }: DropDownProps) {
       hintText={hint}
       options={options}
       onChanged={onChanged}
-      icon={<FaIcon glyph={0xf107} variant="solid" size={30} color={mainColor} />}
+      icon={<FaIcon glyph="angleDown" variant="solid" size={30} color={mainColor} />}
       width="100%"
       height={56}
       fillColor={themeNew.surfaceColor}
@@ -180,7 +179,7 @@ function BirthDatePicker({ years, onYear, onMonth, onDay }: BirthDateProps) {
 /** A prospect's details, sent before the first order; closes with the new prospect id. */
 export function RegisterProspectScreen(props: PageProps<'RegisterProspectScreen'>) {
   const auth = useProvider(AuthProvider);
-  const { theme, themeNew, mainColor } = useAppTheme();
+  const { themeNew } = useAppTheme();
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
   const years = useMemo(() => birthYears(new Date()), []);
@@ -275,13 +274,13 @@ export function RegisterProspectScreen(props: PageProps<'RegisterProspectScreen'
           text="המשך"
           showLoadingIndicator
           onPressed={onContinue}
+          variant="filled"
           options={{
             width: '100%',
-            color: mainColor,
             elevation: 2,
             borderRadius: 10,
             padding: { paddingVertical: 20 },
-            textStyle: TextStyleHelper.override(themeNew.titleSmall, { color: theme.buttonText }),
+            textStyle: themeNew.titleSmall,
           }}
         />
       </ScrollView>

@@ -5,7 +5,7 @@ import { Api } from '../api/api';
 import { dataOf } from '../api/envelope';
 import { pathWithQuery } from '../api/query';
 import { callService } from '../api/service_call';
-import { AppText } from '../components/app_text';
+import { AppText } from '../wendra/app_text';
 import { showSuccessSheet, successSheetProps } from '../components/booking_control';
 import { PageHeaderRow } from '../components/page_header_row';
 import { usePageGuard } from '../components/screen_guard';
@@ -20,14 +20,13 @@ import { solidCheckIcon } from '../modals/sheet_icon';
 import { ClassesProvider } from '../providers/classes_provider';
 import { useRegistry } from '../providers/use_provider';
 import { IcomoonIcon, MaterialIcon } from '../wendra/icons';
-import { LoadingSpinner } from '../wendra/loading_spinner';
+import { CentredSpinner } from '../wendra/loading_spinner';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
 
 const LOAD_ERROR = 'שגיאה בטעינת הנתונים';
 const strip = argbToColor(0xffeeeeee);
-const white = argbToColor(0xffffffff);
 const black = argbToColor(0xff000000);
 
 /** A weekly class keeps its id on every date: a candidate is its id together with its date. */
@@ -159,10 +158,10 @@ function ActionStrip({
           text={form.replaceClass.text}
           onPressed={onReplace}
           showLoadingIndicator
+          variant="filled"
           options={{
             ...buttonOptions,
-            textStyle: TextStyleHelper.override(buttonLabel, { color: white }),
-            color: mainColor,
+            textStyle: buttonLabel,
             borderSide: null,
           }}
         />
@@ -260,11 +259,7 @@ export function ReplaceClassScreen(props: PageProps<'ReplaceClassScreen'>) {
   );
 
   if (isLoading) {
-    return page(
-      <View style={styles.centre}>
-        <LoadingSpinner />
-      </View>,
-    );
+    return page(<CentredSpinner />);
   }
   if (errorText !== null || !form) {
     return page(
@@ -283,7 +278,7 @@ export function ReplaceClassScreen(props: PageProps<'ReplaceClassScreen'>) {
         <PageHeaderRow onBack={back} />
       </View>
       <View style={styles.glyph}>
-        <IcomoonIcon glyph={0xe915} size={48} color={themeNew.inkColor} />
+        <IcomoonIcon glyph="duration" size={48} color={themeNew.inkColor} />
       </View>
       <AppText style={[themeNew.bodyMedium, styles.description]}>{form.description}</AppText>
       <FlatList

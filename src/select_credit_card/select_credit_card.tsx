@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../components/app_text';
+import { AppText } from '../wendra/app_text';
 import { KeyboardDismissView } from '../components/keyboard_dismiss_view';
 import { PageHeaderRow } from '../components/page_header_row';
 import { useExclusiveAction } from '../components/use_exclusive_action';
@@ -18,7 +18,7 @@ import { NoResultNotice } from '../components/no_result_notice';
 import { useOrderState } from '../helpers/order_lock';
 import { useRegistry } from '../providers/use_provider';
 import { MaterialIcon } from '../wendra/icons';
-import { LoadingSpinner } from '../wendra/loading_spinner';
+import { CentredSpinner } from '../wendra/loading_spinner';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
@@ -91,11 +91,7 @@ export function SelectCreditCard(props: PageProps<'SelectCreditCard'>) {
 
   let body;
   if (creditCards === null) {
-    body = (
-      <View style={styles.centred}>
-        <LoadingSpinner />
-      </View>
-    );
+    body = <CentredSpinner />;
   } else if (creditCards.length === 0) {
     body = (
       <View style={styles.centred}>
@@ -158,12 +154,12 @@ export function SelectCreditCard(props: PageProps<'SelectCreditCard'>) {
           onPressed={pay}
           showLoadingIndicator={false}
           busy={locked}
+          variant="filled"
           options={{
             height: 40,
             width: 130,
             color: selectedCard === null ? idleGrey : mainColor,
             borderRadius: 8,
-            textStyle: TextStyleHelper.override(theme.subtitle2, { color: '#FFFFFF' }),
           }}
         />
       </View>

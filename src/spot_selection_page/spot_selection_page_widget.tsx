@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppText } from '../components/app_text';
+import { AppText } from '../wendra/app_text';
 import {
   showSuccessSheet,
   successSheetProps,
@@ -26,7 +26,6 @@ import { useAppTheme } from '../wendra/use_theme';
 import { WDButtonWidget } from '../wendra/wd_button_widget';
 
 const strip = argbToColor(0xffeeeeee);
-const white = argbToColor(0xffffffff);
 
 type Use =
   | { kind: 'register'; record: BookingRecord }
@@ -151,12 +150,12 @@ export function SpotSelectionPageWidget(props: PageProps<'SpotSelectionPage'>) {
               text="המשך"
               onPressed={onContinue}
               showLoadingIndicator
+              variant="filled"
               options={{
                 width: 130,
                 height: 40,
                 borderRadius: 8,
                 borderSide: null,
-                textStyle: TextStyleHelper.override(theme.subtitle2, { color: white }),
                 color: selectedSeatId !== 0 ? mainColor : theme.lineColor,
               }}
             />

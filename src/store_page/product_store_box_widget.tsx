@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../components/app_text';
+import { AppText } from '../wendra/app_text';
 import { argbToColor } from '../helpers/functions';
 import { imageDataUri } from '../helpers/image_data_uri';
 import type { ProductModel } from '../models/shop/product_model';

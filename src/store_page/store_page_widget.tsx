@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../components/app_text';
+import { AppText } from '../wendra/app_text';
 import { KeyboardDismissView } from '../components/keyboard_dismiss_view';
+import { ListState } from '../components/list_state';
 import { MainAppBar } from '../components/main_app_bar';
 import { useMounted } from '../helpers/use_mounted';
 import { useTapPageOpener } from '../helpers/use_tap_page_opener';
@@ -11,7 +12,6 @@ import { PAGE_SIZE } from '../providers/paging';
 import { ShopProvider } from '../providers/shop_provider';
 import { useProvider, useRegistry } from '../providers/use_provider';
 import { FixedColors } from '../wendra/fixed_colors';
-import { LoadingSpinner } from '../wendra/loading_spinner';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { useAppTheme } from '../wendra/use_theme';
 import { ManuyStoreBoxWidget, type ManuyOfferRequest } from '../components/manuy_store_box_widget';
@@ -59,48 +59,39 @@ function StoreList({
   renderItem,
 }: StoreListProps) {
   const { theme, mainColor } = useAppTheme();
-  if (error !== '') {
-    return (
-      <View style={[styles.centre, errorStyle]}>
-        <AppText style={[theme.bodyText1, styles.centredText]}>{error}</AppText>
-      </View>
-    );
-  }
-  if (isEmpty) {
-    return (
-      <View style={styles.centre}>
-        <AppText style={[theme.bodyText1, styles.centredText]}>{emptyText}</AppText>
-      </View>
-    );
-  }
-  if (items.length === 0) {
-    return (
-      <View style={styles.centre}>
-        <LoadingSpinner />
-      </View>
-    );
-  }
   return (
-    <FlatList
-      data={items}
-      keyExtractor={keyOf}
-      renderItem={({ item }) => renderItem(item)}
-      contentContainerStyle={listStyle}
-      ListFooterComponent={
-        items.length < totalCount ? (
-          <Pressable role="button" aria-busy={loading} onPress={onMore} style={styles.more}>
-            <AppText
-              style={[
-                TextStyleHelper.override(theme.bodyText2, { color: mainColor }),
-                styles.centredText,
-              ]}
-            >
-              הצג עוד
-            </AppText>
-          </Pressable>
-        ) : null
-      }
-    />
+    <ListState
+      rowCount={items.length}
+      isEmpty={isEmpty}
+      emptyText={emptyText}
+      error={error}
+      renderText={(text, kind) => (
+        <View style={[styles.centre, kind === 'error' ? errorStyle : null]}>
+          <AppText style={[theme.bodyText1, styles.centredText]}>{text}</AppText>
+        </View>
+      )}
+    >
+      <FlatList
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => renderItem(item)}
+        contentContainerStyle={listStyle}
+        ListFooterComponent={
+          items.length < totalCount ? (
+            <Pressable role="button" aria-busy={loading} onPress={onMore} style={styles.more}>
+              <AppText
+                style={[
+                  TextStyleHelper.override(theme.bodyText2, { color: mainColor }),
+                  styles.centredText,
+                ]}
+              >
+                הצג עוד
+              </AppText>
+            </Pressable>
+          ) : null
+        }
+      />
+    </ListState>
   );
 }
 

@@ -5,7 +5,7 @@ import { closePage, type PageProps } from '../helpers/page_results';
 import { BranchProvider } from '../providers/branch_provider';
 import { useProvider } from '../providers/use_provider';
 import { useAppTheme } from '../wendra/use_theme';
-import { CentredSpinner, CentredText, PagedUpdateList } from './paged_update_list';
+import { PagedUpdateList, UpdatesListState } from './paged_update_list';
 import { UpdateBoxExpWidget } from './update_box_exp_widget';
 import { UpdatesHeader } from './updates_header';
 import { usePagedList } from './use_paged_list';
@@ -22,10 +22,12 @@ export function HotUpdatesPageWidget(props: PageProps<'HotUpdatesPage'>) {
     () => branch.hotUpdates.length,
   );
   const items = branch.hotUpdates;
-  let body;
-  if (branch.isBranchHotUpdatesEmpty) body = <CentredText text="לא קיימים עדכונים חמים" />;
-  else if (items.length > 0) {
-    body = (
+  const body = (
+    <UpdatesListState
+      rowCount={items.length}
+      isEmpty={branch.isBranchHotUpdatesEmpty}
+      emptyText="לא קיימים עדכונים חמים"
+    >
       <PagedUpdateList
         items={items}
         totalCount={branch.hotUpdatesTotalCount}
@@ -33,8 +35,8 @@ export function HotUpdatesPageWidget(props: PageProps<'HotUpdatesPage'>) {
         renderItem={(item) => <UpdateBoxExpWidget hotUpdate={item} />}
         onMore={onMore}
       />
-    );
-  } else body = <CentredSpinner />;
+    </UpdatesListState>
+  );
   return (
     <View style={[styles.page, { backgroundColor: theme.surfaceColor, paddingTop: insets.top }]}>
       <UpdatesHeader title="עדכונים חמים" onBack={() => closePage(props)} />

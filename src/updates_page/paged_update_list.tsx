@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { ListState, type ListStateProps } from '../components/list_state';
 import { AppText } from '../wendra/app_text';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { LoadingSpinner } from '../wendra/loading_spinner';
@@ -20,7 +21,7 @@ export function ShowMoreRow({ onPress }: { onPress: () => void }) {
   );
 }
 
-export function CentredText({ text }: { text: string }) {
+function CentredText({ text }: { text: string }) {
   const { theme } = useAppTheme();
   return (
     <View style={styles.centred}>
@@ -29,11 +30,22 @@ export function CentredText({ text }: { text: string }) {
   );
 }
 
-export function CentredSpinner() {
+function CentredSpinner() {
   return (
     <View style={styles.centred}>
       <LoadingSpinner />
     </View>
+  );
+}
+
+/** An updates list in its states, its texts and spinner near the top of the page. */
+export function UpdatesListState(props: Omit<ListStateProps, 'renderText' | 'spinner'>) {
+  return (
+    <ListState
+      {...props}
+      renderText={(text) => <CentredText text={text} />}
+      spinner={<CentredSpinner />}
+    />
   );
 }
 

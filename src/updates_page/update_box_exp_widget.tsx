@@ -26,7 +26,7 @@ function LinkRow({ label, link }: { label: string; link: string }) {
       <AppText style={TextStyleHelper.override(theme.bodyText1, { color: mainColor })}>
         {label}
       </AppText>
-      <IcomoonIcon glyph={0xe90a} size={18} color={theme.inkColor} />
+      <IcomoonIcon glyph="forward" size={18} color={theme.inkColor} />
     </Pressable>
   );
 }

@@ -11,7 +11,7 @@ import { useProvider, useRegistry } from '../providers/use_provider';
 import { TextStyleHelper } from '../wendra/text_style_helper';
 import { FixedColors } from '../wendra/fixed_colors';
 import { useAppTheme } from '../wendra/use_theme';
-import { CentredSpinner, CentredText, PagedUpdateList } from './paged_update_list';
+import { PagedUpdateList, UpdatesListState } from './paged_update_list';
 import { UpdateBoxExpWidget } from './update_box_exp_widget';
 import { UpdatesHeader } from './updates_header';
 import { usePagedList } from './use_paged_list';
@@ -27,8 +27,12 @@ export function MessagesTab() {
     () => branch.branchMessagesList.length,
   );
   const items = branch.branchMessagesList;
-  if (items.length > 0) {
-    return (
+  return (
+    <UpdatesListState
+      rowCount={items.length}
+      isEmpty={branch.isBranchMessagesEmpty}
+      emptyText="לא קיימות הודעות מועדון"
+    >
       <PagedUpdateList
         items={items}
         totalCount={branch.branchMessagesTotalCount}
@@ -36,10 +40,8 @@ export function MessagesTab() {
         renderItem={(item) => <UpdateBoxExpWidget branchMessage={item} />}
         onMore={onMore}
       />
-    );
-  }
-  if (branch.isBranchMessagesEmpty) return <CentredText text="לא קיימות הודעות מועדון" />;
-  return <CentredSpinner />;
+    </UpdatesListState>
+  );
 }
 
 /** The member's own notifications, paged. */
@@ -50,8 +52,12 @@ export function NotifTab() {
     () => branch.pushMessages.length,
   );
   const items = branch.pushMessages;
-  if (items.length > 0) {
-    return (
+  return (
+    <UpdatesListState
+      rowCount={items.length}
+      isEmpty={branch.isPushMessagesEmpty}
+      emptyText="לא קיימות התראות"
+    >
       <PagedUpdateList
         items={items}
         totalCount={branch.pushMessagesTotalCount}
@@ -59,10 +65,8 @@ export function NotifTab() {
         renderItem={(item) => <UpdateBoxExpWidget pushMessage={item} />}
         onMore={onMore}
       />
-    );
-  }
-  if (branch.isPushMessagesEmpty) return <CentredText text="לא קיימות התראות" />;
-  return <CentredSpinner />;
+    </UpdatesListState>
+  );
 }
 
 function TabLabel({

@@ -24,7 +24,7 @@ export const FixedColors = {
   heroShadeBottom: argbToColor(0xc0000000),
   /** The hint of the message field of the contact page. */
   messageHint: argbToColor(0x80313131),
-  /** White text on the club's colour. */
+  /** White: texts and icons on the club's colour, and the white fields and buttons. */
   white: argbToColor(0xffffffff),
   /** The dark modules of the entrance code. */
   qrModule: argbToColor(0xff000000),

@@ -47,50 +47,81 @@ export type MaterialName = keyof typeof materialCodes;
  * they do in the right-to-left layout: back is to the right, forward to the left.
  */
 export const icomoonGlyphs: Readonly<Record<number, MaterialName>> = {
-  0xe900: 'bell-outline', // updates bell of the app bar
-  0xe901: 'calendar-month-outline', // schedule tab, date fields
-  0xe903: 'information-outline', // note under the member card
-  0xe905: 'filter-variant', // schedule filter button
-  0xe906: 'heart-outline', // not a favourite
-  0xe907: 'heart', // favourite
-  0xe908: 'home-outline', // home tab
-  0xe909: 'chevron-left', // membership action row
-  0xe90a: 'arrow-left', // "more" links
-  0xe90c: 'menu', // menu tab
-  0xe90d: 'weather-night', // evening (any other part of the day)
-  0xe90e: 'qrcode', // entrance code button
-  0xe910: 'close', // close button of the identity card and prospect pages
-  0xe911: 'shopping-outline', // shop tab
-  0xe912: 'cog-outline', // membership actions link
-  0xe913: 'weather-sunset-up', // morning
-  0xe914: 'weather-sunny', // noon
-  0xe915: 'clock-outline', // class duration
-  0xe916: 'account-outline', // personal area tab
-  0xe917: 'account-group-outline', // participants on a class card
-  0xe918: 'account-multiple-outline', // participants in class details
-  0xe919: 'dumbbell', // level, required equipment
-  0xe91a: 'arrow-right', // back button
+  0xe900: 'bell-outline',
+  0xe901: 'calendar-month-outline',
+  0xe903: 'information-outline',
+  0xe905: 'filter-variant',
+  0xe906: 'heart-outline',
+  0xe907: 'heart',
+  0xe908: 'home-outline',
+  0xe909: 'chevron-left',
+  0xe90a: 'arrow-left',
+  0xe90c: 'menu',
+  0xe90d: 'weather-night',
+  0xe90e: 'qrcode',
+  0xe910: 'close',
+  0xe911: 'shopping-outline',
+  0xe912: 'cog-outline',
+  0xe913: 'weather-sunset-up',
+  0xe914: 'weather-sunny',
+  0xe915: 'clock-outline',
+  0xe916: 'account-outline',
+  0xe917: 'account-group-outline',
+  0xe918: 'account-multiple-outline',
+  0xe919: 'dumbbell',
+  0xe91a: 'arrow-right',
 };
+
+/**
+ * Every glyph that the screens draw: the app's own "Icomoon" code points by what they show (drawn
+ * with `IcomoonIcon`), then the Font Awesome ones by their Font Awesome 6 names in camel case (drawn
+ * with `FaIcon` in a style that has them).
+ */
+export const Glyph = {
+  updates: 0xe900, // updates bell of the app bar
+  calendar: 0xe901, // schedule tab, date fields
+  info: 0xe903, // note under the member card
+  filter: 0xe905, // schedule filter button
+  notFavorite: 0xe906,
+  favorite: 0xe907,
+  home: 0xe908, // home tab
+  chevronLeft: 0xe909, // membership action row
+  forward: 0xe90a, // "more" links
+  menu: 0xe90c, // menu tab
+  evening: 0xe90d, // any part of the day but morning and noon
+  entranceCode: 0xe90e, // entrance code button
+  close: 0xe910, // close button of the identity card and prospect pages
+  shop: 0xe911, // shop tab
+  settings: 0xe912, // membership actions link
+  morning: 0xe913,
+  noon: 0xe914,
+  duration: 0xe915, // class duration
+  personalArea: 0xe916, // personal area tab
+  participants: 0xe917, // participants on a class card
+  participantsDetails: 0xe918, // participants in class details
+  dumbbell: 0xe919, // level, required equipment
+  back: 0xe91a, // back button
+  check: 0xf00c,
+  clock: 0xf017,
+  video: 0xf03d, // an online class
+  circleXmark: 0xf057,
+  circleCheck: 0xf058,
+  phone: 0xf095,
+  envelope: 0xf0e0,
+  bell: 0xf0f3,
+  angleLeft: 0xf104,
+  angleDown: 0xf107,
+  whatsapp: 0xf232,
+  hourglass: 0xf254,
+  circleUser: 0xf2bd,
+  diaspora: 0xf791, // the standard sheet's icon
+} as const;
+
+export type GlyphName = keyof typeof Glyph;
+/** A glyph by its name in the table, or by its code point. */
+export type GlyphRef = GlyphName | number;
 
 export type FaVariant = 'solid' | 'regular' | 'brand';
-
-/** Font Awesome code points that the app uses, by their Font Awesome 6 names. */
-export const faGlyphs: Readonly<Record<number, string>> = {
-  0xf00c: 'check',
-  0xf017: 'clock',
-  0xf03d: 'video',
-  0xf057: 'circle-xmark',
-  0xf058: 'circle-check',
-  0xf095: 'phone',
-  0xf0e0: 'envelope',
-  0xf0f3: 'bell',
-  0xf104: 'angle-left',
-  0xf107: 'angle-down',
-  0xf232: 'whatsapp',
-  0xf254: 'hourglass',
-  0xf2bd: 'circle-user',
-  0xf791: 'diaspora',
-};
 
 /** Which Font Awesome 6 style has each glyph; a glyph is drawn by its own code point. */
 export const faVariants: Readonly<Record<FaVariant, readonly number[]>> = {

@@ -2,8 +2,16 @@ import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { render, screen } from '@testing-library/react-native';
 
-import { FaIcon, faGlyphs, faHasGlyph, IcomoonIcon, icomoonGlyphs, materialCodes } from './icons';
-import type { FaVariant } from './icons';
+import {
+  FaIcon,
+  faHasGlyph,
+  faVariants,
+  Glyph,
+  IcomoonIcon,
+  icomoonGlyphs,
+  materialCodes,
+} from './icons';
+import type { FaVariant, GlyphRef } from './icons';
 
 // Every "Icomoon" code and every Font Awesome code with its set that the screens use.
 const icomoonCodes = [
@@ -31,6 +39,13 @@ const faGlyphMap = FontAwesome6.getRawGlyphMap() as Record<string, number>;
 
 const hex = (code: number) => code.toString(16).toUpperCase();
 
+// The Font Awesome entries of the glyph table carry their font names in camel case.
+const faNames = new Map<number, string>(
+  Object.entries(Glyph)
+    .filter(([, code]) => code >= 0xf000)
+    .map(([name, code]) => [code, name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)]),
+);
+
 function glyphShown(testID: string): number | undefined {
   const children: unknown[] = [
     screen.getByTestId(testID, { includeHiddenElements: true }).props.children,
@@ -57,10 +72,11 @@ describe('IcomoonIcon', () => {
     },
   );
 
-  it.each([
+  it.each<[GlyphRef, number | undefined]>([
     [0xe91a, mciGlyphs['arrow-right']],
+    ['back', mciGlyphs['arrow-right']],
     [0xe999, mciGlyphs['checkbox-blank-circle-outline']],
-  ])('draws 0x%s as glyph %s', async (glyph, shown) => {
+  ])('draws %s as glyph %s', async (glyph, shown) => {
     await render(<IcomoonIcon glyph={glyph} size={20} color="#FF4544" testID="icon" />);
     expect(glyphShown('icon')).toBe(shown);
   });
@@ -79,18 +95,31 @@ describe('FaIcon', () => {
   it.each(faUses.map(([code, variant]) => [hex(code), variant, code] as const))(
     'has 0x%s in the %s set under the same code point',
     (_, variant, code) => {
-      const name = faGlyphs[code] ?? '';
+      const name = faNames.get(code) ?? '';
       expect(FontAwesome6.hasIcon(name, variant)).toBe(true);
       expect(faHasGlyph(code, variant)).toBe(true);
       expect(faGlyphMap[name]).toBe(code);
     },
   );
 
-  it.each([
+  it.each<[GlyphRef, FaVariant, number | undefined]>([
     [0xf232, 'brand', 0xf232],
+    ['whatsapp', 'brand', 0xf232],
+    ['whatsapp', 'solid', mciGlyphs['checkbox-blank-circle-outline']],
     [0xf123, 'solid', mciGlyphs['checkbox-blank-circle-outline']],
-  ] as const)('draws 0x%s (%s) as glyph %s', async (glyph, variant, shown) => {
+  ])('draws %s (%s) as glyph %s', async (glyph, variant, shown) => {
     await render(<FaIcon glyph={glyph} variant={variant} testID="icon" />);
     expect(glyphShown('icon')).toBe(shown);
+  });
+});
+
+describe('Glyph', () => {
+  it('names every glyph that the icon tables draw, and only those', () => {
+    const drawn = new Set([
+      ...Object.keys(icomoonGlyphs).map(Number),
+      ...Object.values(faVariants).flat(),
+    ]);
+    const named = Object.values(Glyph);
+    expect([...named].sort()).toEqual([...drawn].sort());
   });
 });

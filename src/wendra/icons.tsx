@@ -1,10 +1,10 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ColorValue, StyleProp, TextStyle } from 'react-native';
-import { faGlyphs, faVariants, icomoonGlyphs, materialCodes } from './icon_codes';
-import type { FaVariant, MaterialName } from './icon_codes';
+import { faVariants, Glyph, icomoonGlyphs, materialCodes } from './icon_codes';
+import type { FaVariant, GlyphRef, MaterialName } from './icon_codes';
 
-export { faGlyphs, icomoonGlyphs, materialCodes } from './icon_codes';
-export type { FaVariant, MaterialName } from './icon_codes';
+export { faVariants, Glyph, icomoonGlyphs, materialCodes } from './icon_codes';
+export type { FaVariant, GlyphName, GlyphRef, MaterialName } from './icon_codes';
 
 /** Material Design icons, from the Material Community Icons font. */
 export const MaterialIcon = createIconSet(
@@ -18,7 +18,7 @@ export const MaterialIcon = createIconSet(
 const placeholderIcon: MaterialName = 'checkbox-blank-circle-outline';
 
 interface GlyphIconProps {
-  glyph: number;
+  glyph: GlyphRef;
   size?: number;
   color?: ColorValue;
   style?: StyleProp<TextStyle>;
@@ -26,6 +26,10 @@ interface GlyphIconProps {
 }
 
 const defaultIconSize = 24;
+
+function codeOf(glyph: GlyphRef): number {
+  return typeof glyph === 'number' ? glyph : Glyph[glyph];
+}
 
 // Every icon of the app is decoration beside a labelled control or a text: a screen reader would
 // only read its glyph character aloud.
@@ -38,7 +42,7 @@ export function IcomoonIcon({
 }: GlyphIconProps) {
   return (
     <MaterialIcon
-      name={icomoonGlyphs[glyph] ?? placeholderIcon}
+      name={icomoonGlyphs[codeOf(glyph)] ?? placeholderIcon}
       size={size}
       color={color}
       style={style}
@@ -48,10 +52,9 @@ export function IcomoonIcon({
   );
 }
 
+// A set's names only lead to its code points, so each glyph goes by its code point written out.
 function faSet(variant: FaVariant, fontName: string, font: number) {
-  const codes = Object.fromEntries(
-    faVariants[variant].map((code) => [faGlyphs[code] ?? String(code), code]),
-  );
+  const codes = Object.fromEntries(faVariants[variant].map((code) => [String(code), code]));
   return createIconSet(codes, fontName, font);
 }
 
@@ -76,10 +79,12 @@ export function FaIcon({
   style,
   testID,
 }: GlyphIconProps & { variant: FaVariant }) {
-  const name = faGlyphs[glyph];
-  if (name === undefined || !faHasGlyph(glyph, variant)) {
+  const code = codeOf(glyph);
+  if (!faHasGlyph(code, variant)) {
     return <IcomoonIcon glyph={-1} size={size} color={color} style={style} testID={testID} />;
   }
   const Icon = faSets[variant];
-  return <Icon name={name} size={size} color={color} style={style} testID={testID} aria-hidden />;
+  return (
+    <Icon name={String(code)} size={size} color={color} style={style} testID={testID} aria-hidden />
+  );
 }

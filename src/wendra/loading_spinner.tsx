@@ -1,4 +1,4 @@
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from './use_theme';
 
@@ -18,3 +18,16 @@ export function LoadingSpinner() {
     />
   );
 }
+
+/** The spinner in the middle of the room it is given, for a page or a panel still loading. */
+export function CentredSpinner({ style }: { style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.centred, style]}>
+      <LoadingSpinner />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { defaultMainColor } from './use_main_color';
+import { appPalettes } from './use_theme';
 import { WDButtonWidget } from './wd_button_widget';
 
 /** An action that runs until the test settles it. */
@@ -70,5 +72,36 @@ describe('WDButtonWidget without its busy spinner', () => {
     expect(action).toHaveBeenCalledTimes(2);
     expect(button).not.toBeBusy();
     expect(screen.getByText('שמירה')).toBeOnTheScreen();
+  });
+});
+
+describe('WDButtonWidget filled', () => {
+  const subtitle2 = appPalettes.theme.subtitle2;
+  it.each([
+    ['the club colour and subtitle2', {}, defaultMainColor, subtitle2.fontSize],
+    ['the colour the options give', { color: '#939393' }, '#939393', subtitle2.fontSize],
+    ['the label style the options give', { textStyle: { fontSize: 22 } }, defaultMainColor, 22],
+    [
+      'a white label over a coloured one',
+      { textStyle: { color: '#000000' } },
+      defaultMainColor,
+      undefined,
+    ],
+  ])('draws a white label on %s', async (_case, options, background, fontSize) => {
+    await render(
+      <WDButtonWidget
+        text="שמירה"
+        onPressed={() => undefined}
+        options={options}
+        showLoadingIndicator={false}
+        variant="filled"
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'שמירה' })).toHaveStyle({
+      backgroundColor: background,
+    });
+    const label = screen.getByText('שמירה');
+    expect(label).toHaveStyle({ color: '#FFFFFF' });
+    if (fontSize !== undefined) expect(label).toHaveStyle({ fontSize });
   });
 });

@@ -15,6 +15,7 @@ import {
   type CornerRadii,
   type PaddingStyle,
 } from './kit_styles';
+import { TextStyleHelper } from './text_style_helper';
 import { useAppTheme } from './use_theme';
 import { useMounted } from '../helpers/use_mounted';
 
@@ -47,6 +48,12 @@ export interface WDButtonWidgetProps {
    * each other's action.
    */
   busy?: boolean;
+  /**
+   * "filled" is the app's call to action: a white label on the club's colour. The options may
+   * still give the label's style (`subtitle2` when they don't) and another colour, say for a
+   * button that waits on a choice; the label stays white.
+   */
+  variant?: 'filled';
 }
 
 // A button's current state: the phones read "selected"; the browser's accessibility tree knows it
@@ -76,8 +83,9 @@ export function WDButtonWidget({
   showLoadingIndicator,
   selected,
   busy: heldBusy = false,
+  variant,
 }: WDButtonWidgetProps) {
-  const { theme } = useAppTheme();
+  const { theme, mainColor } = useAppTheme();
   const [loading, setLoading] = useState(false);
   // State updates land a frame later; the lock must already hold for a second tap in the same frame.
   const busy = useRef(false);
@@ -110,7 +118,11 @@ export function WDButtonWidget({
     }
   };
 
-  const textStyle = options.textStyle ?? {};
+  const filled = variant === 'filled';
+  const textStyle = filled
+    ? TextStyleHelper.override(options.textStyle ?? theme.subtitle2, { color: FixedColors.white })
+    : (options.textStyle ?? {});
+  const background = options.color ?? (filled ? mainColor : undefined);
   const foreground = textStyle.color ?? theme.buttonText;
   return (
     <Pressable
@@ -123,7 +135,7 @@ export function WDButtonWidget({
       style={({ pressed }) => [
         styles.button,
         { height: extent(options.height), width: extent(options.width) },
-        options.color !== undefined ? { backgroundColor: options.color } : null,
+        background !== undefined ? { backgroundColor: background } : null,
         cornerStyle(options.borderRadius ?? 8),
         borderStyle(options.borderSide),
         elevationStyle(options.elevation ?? 2),

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/app_text';
+import { AppText } from '../../wendra/app_text';
 import { spaceKeyPress } from '../../helpers/space_key_press';
 import { MaterialIcon } from '../../wendra/icons';
 import { useAppTheme } from '../../wendra/use_theme';

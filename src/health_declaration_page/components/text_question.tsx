@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { AppText } from '../../components/app_text';
+import { AppText } from '../../wendra/app_text';
 import type { FormQuestionModel } from '../../models/shop/form_question_model';
 import { useAppTheme } from '../../wendra/use_theme';
 import { questionStyles } from './question_styles';

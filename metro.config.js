@@ -17,6 +17,7 @@ const webNavigationParts = {
   '@react-navigation/native': path.join(__dirname, 'metro/navigation_parts.web.js'),
   '@react-navigation/core': path.join(__dirname, 'metro/navigation_parts.web.js'),
 };
+const iconsWithoutButton = path.join(__dirname, 'metro/icons_without_button.ts');
 const axiosSources = path.join(path.dirname(require.resolve('axios/package.json')), 'index.js');
 const axiosWithoutForms = path.join(__dirname, 'metro/axios_without_forms.ts');
 const axiosStandIns = {
@@ -72,6 +73,13 @@ function appMetroConfig(projectRoot) {
     // Its few colour questions, answered without the `color` package's converters (every platform).
     if (moduleName === 'color' && inReactNavigation(context.originModulePath)) {
       return { type: 'sourceFile', filePath: colorLite };
+    }
+    // The icon sets' `Button`, which the app never takes, without TouchableHighlight (every platform).
+    if (
+      path.basename(moduleName) === 'icon-button' &&
+      context.originModulePath.includes(`${path.sep}@expo${path.sep}vector-icons${path.sep}`)
+    ) {
+      return { type: 'sourceFile', filePath: iconsWithoutButton };
     }
     // The phones' prebuilt axios bundle holds every adapter and helper; its library sources (which
     // the web build takes already) let the stand-ins below leave out the ones the app never reaches.

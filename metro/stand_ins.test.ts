@@ -198,6 +198,18 @@ const catches: Catch[] = [
     specifier: '../helpers/cookies.js',
     standIn: 'metro/axios_without_cookies.ts',
   },
+  {
+    redirect: 'the icon sets without their Button',
+    packageDir: '@expo/vector-icons/build',
+    specifier: './vendor/react-native-vector-icons/lib/icon-button',
+    standIn: 'metro/icons_without_button.ts',
+  },
+  {
+    redirect: 'the icon sets without their Button',
+    packageDir: '@expo/vector-icons/build/vendor/react-native-vector-icons/lib',
+    specifier: './icon-button',
+    standIn: 'metro/icons_without_button.ts',
+  },
 ];
 
 const importersOf = ({ packageDir, specifier }: Catch) =>

@@ -25,6 +25,7 @@ const axiosStandIns = {
   'formDataToJSON.js': axiosWithoutForms,
   'toURLEncodedForm.js': axiosWithoutForms,
   'cookies.js': path.join(__dirname, 'metro/axios_without_cookies.ts'),
+  'HttpStatusCode.js': path.join(__dirname, 'metro/axios_without_status_codes.ts'),
 };
 const { webPageHints } = require('./scripts/web_page_hints');
 

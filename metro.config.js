@@ -18,6 +18,7 @@ const webNavigationParts = {
   '@react-navigation/core': path.join(__dirname, 'metro/navigation_parts.web.js'),
 };
 const iconsWithoutButton = path.join(__dirname, 'metro/icons_without_button.ts');
+const calendarEventForm = path.join(__dirname, 'metro/calendar_event_form.js');
 const axiosSources = path.join(path.dirname(require.resolve('axios/package.json')), 'index.js');
 const axiosWithoutForms = path.join(__dirname, 'metro/axios_without_forms.ts');
 const axiosStandIns = {
@@ -74,6 +75,13 @@ function appMetroConfig(projectRoot) {
     // Its few colour questions, answered without the `color` package's converters (every platform).
     if (moduleName === 'color' && inReactNavigation(context.originModulePath)) {
       return { type: 'sourceFile', filePath: colorLite };
+    }
+    // The one function the app takes from expo-calendar's legacy API, without the rest of it.
+    if (
+      moduleName === 'expo-calendar/legacy' &&
+      !context.originModulePath.includes(`${path.sep}node_modules${path.sep}`)
+    ) {
+      return { type: 'sourceFile', filePath: calendarEventForm };
     }
     // The icon sets' `Button`, which the app never takes, without TouchableHighlight (every platform).
     if (

@@ -27,6 +27,8 @@ const axiosStandIns = {
   'toURLEncodedForm.js': axiosWithoutForms,
   'cookies.js': path.join(__dirname, 'metro/axios_without_cookies.ts'),
   'HttpStatusCode.js': path.join(__dirname, 'metro/axios_without_status_codes.ts'),
+  'progressEventReducer.js': path.join(__dirname, 'metro/axios_without_progress.ts'),
+  'CancelToken.js': path.join(__dirname, 'metro/axios_without_cancel_token.ts'),
 };
 const { webPageHints } = require('./scripts/web_page_hints');
 

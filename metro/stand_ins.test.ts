@@ -215,6 +215,18 @@ const catches: Catch[] = [
     standIn: 'metro/axios_without_status_codes.ts',
   },
   {
+    redirect: 'axios without its progress helpers',
+    packageDir: 'axios/lib',
+    specifier: '../helpers/progressEventReducer.js',
+    standIn: 'metro/axios_without_progress.ts',
+  },
+  {
+    redirect: 'axios without CancelToken',
+    packageDir: 'axios/lib',
+    specifier: './cancel/CancelToken.js',
+    standIn: 'metro/axios_without_cancel_token.ts',
+  },
+  {
     redirect: 'the icon sets without their Button',
     packageDir: '@expo/vector-icons/build',
     specifier: './vendor/react-native-vector-icons/lib/icon-button',

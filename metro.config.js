@@ -17,6 +17,8 @@ const webNavigationParts = {
   '@react-navigation/native': path.join(__dirname, 'metro/navigation_parts.web.js'),
   '@react-navigation/core': path.join(__dirname, 'metro/navigation_parts.web.js'),
 };
+const iconsWithoutButton = path.join(__dirname, 'metro/icons_without_button.ts');
+const calendarEventForm = path.join(__dirname, 'metro/calendar_event_form.js');
 const axiosSources = path.join(path.dirname(require.resolve('axios/package.json')), 'index.js');
 const axiosWithoutForms = path.join(__dirname, 'metro/axios_without_forms.ts');
 const axiosStandIns = {
@@ -24,6 +26,9 @@ const axiosStandIns = {
   'formDataToJSON.js': axiosWithoutForms,
   'toURLEncodedForm.js': axiosWithoutForms,
   'cookies.js': path.join(__dirname, 'metro/axios_without_cookies.ts'),
+  'HttpStatusCode.js': path.join(__dirname, 'metro/axios_without_status_codes.ts'),
+  'progressEventReducer.js': path.join(__dirname, 'metro/axios_without_progress.ts'),
+  'CancelToken.js': path.join(__dirname, 'metro/axios_without_cancel_token.ts'),
 };
 const { webPageHints } = require('./scripts/web_page_hints');
 
@@ -72,6 +77,20 @@ function appMetroConfig(projectRoot) {
     // Its few colour questions, answered without the `color` package's converters (every platform).
     if (moduleName === 'color' && inReactNavigation(context.originModulePath)) {
       return { type: 'sourceFile', filePath: colorLite };
+    }
+    // The one function the app takes from expo-calendar's legacy API, without the rest of it.
+    if (
+      moduleName === 'expo-calendar/legacy' &&
+      !context.originModulePath.includes(`${path.sep}node_modules${path.sep}`)
+    ) {
+      return { type: 'sourceFile', filePath: calendarEventForm };
+    }
+    // The icon sets' `Button`, which the app never takes, without TouchableHighlight (every platform).
+    if (
+      path.basename(moduleName) === 'icon-button' &&
+      context.originModulePath.includes(`${path.sep}@expo${path.sep}vector-icons${path.sep}`)
+    ) {
+      return { type: 'sourceFile', filePath: iconsWithoutButton };
     }
     // The phones' prebuilt axios bundle holds every adapter and helper; its library sources (which
     // the web build takes already) let the stand-ins below leave out the ones the app never reaches.

@@ -25,6 +25,14 @@ function filesUnder(dir: string): string[] {
   });
 }
 
+function filesUnderSources(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return filesUnderSources(path);
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+  });
+}
+
 const standIns = readdirSync(__dirname)
   .filter((name) => /\.(js|ts)$/.test(name) && !/\.(test|d)\.ts$/.test(name))
   .map((name) => join(__dirname, name));
@@ -57,7 +65,9 @@ function takenFromPackages(): Taken[] {
 
 function exportsName(text: string, name: string): boolean {
   if (name === 'default') return /\bexport\s+default\b|\bas\s+default\b/.test(text);
-  const declared = new RegExp(`\\bexport\\s+(?:const|let|var|function\\*?|class)\\s+${name}\\b`);
+  const declared = new RegExp(
+    `\\bexport\\s+(?:async\\s+)?(?:const|let|var|function\\*?|class)\\s+${name}\\b`,
+  );
   const listed = [...text.matchAll(/\bexport\s*\{([^}]*)\}/g)].some(([, list]) =>
     (list ?? '').split(',').some(
       (entry) =>
@@ -198,6 +208,36 @@ const catches: Catch[] = [
     specifier: '../helpers/cookies.js',
     standIn: 'metro/axios_without_cookies.ts',
   },
+  {
+    redirect: 'axios without its table of status names',
+    packageDir: 'axios/lib',
+    specifier: './helpers/HttpStatusCode.js',
+    standIn: 'metro/axios_without_status_codes.ts',
+  },
+  {
+    redirect: 'axios without its progress helpers',
+    packageDir: 'axios/lib',
+    specifier: '../helpers/progressEventReducer.js',
+    standIn: 'metro/axios_without_progress.ts',
+  },
+  {
+    redirect: 'axios without CancelToken',
+    packageDir: 'axios/lib',
+    specifier: './cancel/CancelToken.js',
+    standIn: 'metro/axios_without_cancel_token.ts',
+  },
+  {
+    redirect: 'the icon sets without their Button',
+    packageDir: '@expo/vector-icons/build',
+    specifier: './vendor/react-native-vector-icons/lib/icon-button',
+    standIn: 'metro/icons_without_button.ts',
+  },
+  {
+    redirect: 'the icon sets without their Button',
+    packageDir: '@expo/vector-icons/build/vendor/react-native-vector-icons/lib',
+    specifier: './icon-button',
+    standIn: 'metro/icons_without_button.ts',
+  },
 ];
 
 const importersOf = ({ packageDir, specifier }: Catch) =>
@@ -244,4 +284,39 @@ describe.each(catches)('the redirect for $redirect ($specifier)', (entry) => {
 it('takes the library sources of axios on the phones from where the package keeps them', () => {
   const index = readFileSync(join(MODULES, 'axios', 'index.js'), 'utf8');
   expect(index).toMatch(/from\s*['"]\.\/lib\/axios\.js['"]/);
+});
+
+describe("the app's calendar form, without the rest of expo-calendar's legacy API", () => {
+  const standIn = readFileSync(join(ROOT, 'metro/calendar_event_form.js'), 'utf8');
+  const appFiles = filesUnderSources(join(ROOT, 'src'));
+
+  it('gives every name the app takes from expo-calendar/legacy', () => {
+    const takers = appFiles.filter((file) =>
+      /['"]expo-calendar\/legacy['"]/.test(readFileSync(file, 'utf8')),
+    );
+    expect(takers).not.toEqual([]);
+    const missing = takers.flatMap((file) =>
+      namesTaken(readFileSync(file, 'utf8'), 'expo-calendar/legacy').filter(
+        (name) => !exportsName(standIn, name),
+      ),
+    );
+    expect(missing).toEqual([]);
+  });
+
+  it("does what the package's own function does, step by step", () => {
+    const source = readFileSync(join(MODULES, 'expo-calendar/src/legacy/Calendar.ts'), 'utf8');
+    const steps = (text: string) => {
+      const start = text.indexOf('export async function createEventInCalendarAsync(');
+      const body = text.slice(
+        text.indexOf('{', text.indexOf(')', start)),
+        text.indexOf('\n}\n', start),
+      );
+      return body
+        .replace(/^\s*\/\/.*$/gm, '')
+        .replace(/\s+/g, '')
+        .replace(/,\)/g, ')');
+    };
+    expect(steps(source)).not.toBe('');
+    expect(steps(standIn)).toBe(steps(source));
+  });
 });

@@ -19,6 +19,7 @@ const webNavigationParts = {
 };
 const iconsWithoutButton = path.join(__dirname, 'metro/icons_without_button.ts');
 const calendarEventForm = path.join(__dirname, 'metro/calendar_event_form.js');
+const storageMerge = path.join(__dirname, 'metro/storage_merge.ts');
 const axiosSources = path.join(path.dirname(require.resolve('axios/package.json')), 'index.js');
 const axiosWithoutForms = path.join(__dirname, 'metro/axios_without_forms.ts');
 const axiosStandIns = {
@@ -91,6 +92,13 @@ function appMetroConfig(projectRoot) {
       context.originModulePath.includes(`${path.sep}@expo${path.sep}vector-icons${path.sep}`)
     ) {
       return { type: 'sourceFile', filePath: iconsWithoutButton };
+    }
+    // The web storage's merge, for mergeItem and multiMerge alone, which the app never calls.
+    if (
+      moduleName === 'merge-options' &&
+      context.originModulePath.includes(`${path.sep}@react-native-async-storage${path.sep}`)
+    ) {
+      return { type: 'sourceFile', filePath: storageMerge };
     }
     // The phones' prebuilt axios bundle holds every adapter and helper; its library sources (which
     // the web build takes already) let the stand-ins below leave out the ones the app never reaches.

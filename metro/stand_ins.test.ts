@@ -227,6 +227,12 @@ const catches: Catch[] = [
     standIn: 'metro/axios_without_cancel_token.ts',
   },
   {
+    redirect: "the web storage's merge without merge-options",
+    packageDir: '@react-native-async-storage/async-storage/lib/module',
+    specifier: 'merge-options',
+    standIn: 'metro/storage_merge.ts',
+  },
+  {
     redirect: 'the icon sets without their Button',
     packageDir: '@expo/vector-icons/build',
     specifier: './vendor/react-native-vector-icons/lib/icon-button',

@@ -30,6 +30,7 @@ const axiosStandIns = {
   'HttpStatusCode.js': path.join(__dirname, 'metro/axios_without_status_codes.ts'),
   'progressEventReducer.js': path.join(__dirname, 'metro/axios_without_progress.ts'),
   'CancelToken.js': path.join(__dirname, 'metro/axios_without_cancel_token.ts'),
+  'validator.js': path.join(__dirname, 'metro/axios_without_option_checks.ts'),
 };
 const { webPageHints } = require('./scripts/web_page_hints');
 

@@ -227,6 +227,12 @@ const catches: Catch[] = [
     standIn: 'metro/axios_without_cancel_token.ts',
   },
   {
+    redirect: 'axios without its option checks',
+    packageDir: 'axios/lib',
+    specifier: '../helpers/validator.js',
+    standIn: 'metro/axios_without_option_checks.ts',
+  },
+  {
     redirect: "the web storage's merge without merge-options",
     packageDir: '@react-native-async-storage/async-storage/lib/module',
     specifier: 'merge-options',

@@ -20,6 +20,7 @@ const webNavigationParts = {
 const iconsWithoutButton = path.join(__dirname, 'metro/icons_without_button.ts');
 const calendarEventForm = path.join(__dirname, 'metro/calendar_event_form.js');
 const storageMerge = path.join(__dirname, 'metro/storage_merge.ts');
+const fontsWithoutStaticRender = path.join(__dirname, 'metro/fonts_without_static_render.ts');
 const axiosSources = path.join(path.dirname(require.resolve('axios/package.json')), 'index.js');
 const axiosWithoutForms = path.join(__dirname, 'metro/axios_without_forms.ts');
 const axiosStandIns = {
@@ -100,6 +101,13 @@ function appMetroConfig(projectRoot) {
       context.originModulePath.includes(`${path.sep}@react-native-async-storage${path.sep}`)
     ) {
       return { type: 'sourceFile', filePath: storageMerge };
+    }
+    // expo-font's registry for a static render of the web pages, which the app never makes.
+    if (
+      moduleName === './server' &&
+      context.originModulePath.includes(`${path.sep}expo-font${path.sep}build${path.sep}`)
+    ) {
+      return { type: 'sourceFile', filePath: fontsWithoutStaticRender };
     }
     // The phones' prebuilt axios bundle holds every adapter and helper; its library sources (which
     // the web build takes already) let the stand-ins below leave out the ones the app never reaches.

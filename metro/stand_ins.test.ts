@@ -233,6 +233,12 @@ const catches: Catch[] = [
     standIn: 'metro/axios_without_option_checks.ts',
   },
   {
+    redirect: "expo-font without its static render's registry",
+    packageDir: 'expo-font/build',
+    specifier: './server',
+    standIn: 'metro/fonts_without_static_render.ts',
+  },
+  {
     redirect: "the web storage's merge without merge-options",
     packageDir: '@react-native-async-storage/async-storage/lib/module',
     specifier: 'merge-options',

@@ -20,6 +20,7 @@ const webNavigationParts = {
 const iconsWithoutButton = path.join(__dirname, 'metro/icons_without_button.ts');
 const calendarEventForm = path.join(__dirname, 'metro/calendar_event_form.js');
 const storageMerge = path.join(__dirname, 'metro/storage_merge.ts');
+const listsWithoutFillRate = path.join(__dirname, 'metro/lists_without_fill_rate.ts');
 const fontsWithoutStaticRender = path.join(__dirname, 'metro/fonts_without_static_render.ts');
 const axiosSources = path.join(path.dirname(require.resolve('axios/package.json')), 'index.js');
 const axiosWithoutForms = path.join(__dirname, 'metro/axios_without_forms.ts');
@@ -101,6 +102,13 @@ function appMetroConfig(projectRoot) {
       context.originModulePath.includes(`${path.sep}@react-native-async-storage${path.sep}`)
     ) {
       return { type: 'sourceFile', filePath: storageMerge };
+    }
+    // The lists' blank-area sampling, which nothing can turn on (react-native-web exports no switch).
+    if (
+      moduleName === '../FillRateHelper' &&
+      context.originModulePath.includes(`${path.sep}react-native-web${path.sep}dist${path.sep}`)
+    ) {
+      return { type: 'sourceFile', filePath: listsWithoutFillRate };
     }
     // expo-font's registry for a static render of the web pages, which the app never makes.
     if (

@@ -233,6 +233,12 @@ const catches: Catch[] = [
     standIn: 'metro/axios_without_option_checks.ts',
   },
   {
+    redirect: 'the web lists without fill-rate sampling',
+    packageDir: 'react-native-web/dist/vendor/react-native',
+    specifier: '../FillRateHelper',
+    standIn: 'metro/lists_without_fill_rate.ts',
+  },
+  {
     redirect: "expo-font without its static render's registry",
     packageDir: 'expo-font/build',
     specifier: './server',

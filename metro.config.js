@@ -21,6 +21,7 @@ const iconsWithoutButton = path.join(__dirname, 'metro/icons_without_button.ts')
 const calendarEventForm = path.join(__dirname, 'metro/calendar_event_form.js');
 const storageMerge = path.join(__dirname, 'metro/storage_merge.ts');
 const listsWithoutFillRate = path.join(__dirname, 'metro/lists_without_fill_rate.ts');
+const listsWithoutViewability = path.join(__dirname, 'metro/lists_without_viewability.ts');
 const fontsWithoutStaticRender = path.join(__dirname, 'metro/fonts_without_static_render.ts');
 const axiosSources = path.join(path.dirname(require.resolve('axios/package.json')), 'index.js');
 const axiosWithoutForms = path.join(__dirname, 'metro/axios_without_forms.ts');
@@ -109,6 +110,13 @@ function appMetroConfig(projectRoot) {
       context.originModulePath.includes(`${path.sep}react-native-web${path.sep}dist${path.sep}`)
     ) {
       return { type: 'sourceFile', filePath: listsWithoutFillRate };
+    }
+    // The lists' tracking of items in view, for a list given a handler, which no list of the app is.
+    if (
+      moduleName === '../ViewabilityHelper' &&
+      context.originModulePath.includes(`${path.sep}react-native-web${path.sep}dist${path.sep}`)
+    ) {
+      return { type: 'sourceFile', filePath: listsWithoutViewability };
     }
     // expo-font's registry for a static render of the web pages, which the app never makes.
     if (

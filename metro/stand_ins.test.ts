@@ -239,6 +239,12 @@ const catches: Catch[] = [
     standIn: 'metro/lists_without_fill_rate.ts',
   },
   {
+    redirect: 'the web lists without tracking of items in view',
+    packageDir: 'react-native-web/dist/vendor/react-native',
+    specifier: '../ViewabilityHelper',
+    standIn: 'metro/lists_without_viewability.ts',
+  },
+  {
     redirect: "expo-font without its static render's registry",
     packageDir: 'expo-font/build',
     specifier: './server',
@@ -303,6 +309,13 @@ describe.each(catches)('the redirect for $redirect ($specifier)', (entry) => {
       );
     expect(missing).toEqual([]);
   });
+});
+
+it('has no list of the app ask which of its items are in view', () => {
+  const askers = filesUnderSources(join(ROOT, 'src')).filter((file) =>
+    /\b(?:onViewableItemsChanged|viewabilityConfig\w*)\b/.test(readFileSync(file, 'utf8')),
+  );
+  expect(askers.map((file) => relative(ROOT, file))).toEqual([]);
 });
 
 it('takes the library sources of axios on the phones from where the package keeps them', () => {

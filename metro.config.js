@@ -22,6 +22,7 @@ const calendarEventForm = path.join(__dirname, 'metro/calendar_event_form.js');
 const storageMerge = path.join(__dirname, 'metro/storage_merge.ts');
 const listsWithoutFillRate = path.join(__dirname, 'metro/lists_without_fill_rate.ts');
 const listsWithoutViewability = path.join(__dirname, 'metro/lists_without_viewability.ts');
+const navigationElementTypes = path.join(__dirname, 'metro/navigation_element_types.ts');
 const fontsWithoutStaticRender = path.join(__dirname, 'metro/fonts_without_static_render.ts');
 const axiosSources = path.join(path.dirname(require.resolve('axios/package.json')), 'index.js');
 const axiosWithoutForms = path.join(__dirname, 'metro/axios_without_forms.ts');
@@ -82,6 +83,10 @@ function appMetroConfig(projectRoot) {
     // Its few colour questions, answered without the `color` package's converters (every platform).
     if (moduleName === 'color' && inReactNavigation(context.originModulePath)) {
       return { type: 'sourceFile', filePath: colorLite };
+    }
+    // Its one question to react-is, answered without the rest of the package (every platform).
+    if (moduleName === 'react-is' && inReactNavigation(context.originModulePath)) {
+      return { type: 'sourceFile', filePath: navigationElementTypes };
     }
     // The one function the app takes from expo-calendar's legacy API, without the rest of it.
     if (

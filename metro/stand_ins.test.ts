@@ -167,6 +167,12 @@ const catches: Catch[] = [
     standIn: 'metro/color_lite.ts',
   },
   {
+    redirect: "the navigation's element check without the rest of react-is",
+    packageDir: '@react-navigation',
+    specifier: 'react-is',
+    standIn: 'metro/navigation_element_types.ts',
+  },
+  {
     redirect: 'axios without the fetch adapter',
     packageDir: 'axios/lib',
     specifier: './fetch.js',

@@ -23,6 +23,7 @@ const storageMerge = path.join(__dirname, 'metro/storage_merge.ts');
 const listsWithoutFillRate = path.join(__dirname, 'metro/lists_without_fill_rate.ts');
 const listsWithoutViewability = path.join(__dirname, 'metro/lists_without_viewability.ts');
 const navigationElementTypes = path.join(__dirname, 'metro/navigation_element_types.ts');
+const navigationStateCheck = path.join(__dirname, 'metro/navigation_state_check.js');
 const fontsWithoutStaticRender = path.join(__dirname, 'metro/fonts_without_static_render.ts');
 const axiosSources = path.join(path.dirname(require.resolve('axios/package.json')), 'index.js');
 const axiosWithoutForms = path.join(__dirname, 'metro/axios_without_forms.ts');
@@ -83,6 +84,15 @@ function appMetroConfig(projectRoot) {
     // Its few colour questions, answered without the `color` package's converters (every platform).
     if (moduleName === 'color' && inReactNavigation(context.originModulePath)) {
       return { type: 'sourceFile', filePath: colorLite };
+    }
+    // Its check that the state can be saved, in development builds only.
+    if (
+      moduleName === './checkSerializable.js' &&
+      context.originModulePath.endsWith(
+        path.join('core', 'lib', 'module', 'BaseNavigationContainer.js'),
+      )
+    ) {
+      return { type: 'sourceFile', filePath: navigationStateCheck };
     }
     // Its one question to react-is, answered without the rest of the package (every platform).
     if (moduleName === 'react-is' && inReactNavigation(context.originModulePath)) {

@@ -167,6 +167,12 @@ const catches: Catch[] = [
     standIn: 'metro/color_lite.ts',
   },
   {
+    redirect: "the navigation's state check in development builds only",
+    packageDir: '@react-navigation/core/lib/module',
+    specifier: './checkSerializable.js',
+    standIn: 'metro/navigation_state_check.js',
+  },
+  {
     redirect: "the navigation's element check without the rest of react-is",
     packageDir: '@react-navigation',
     specifier: 'react-is',

@@ -24,6 +24,7 @@ const listsWithoutFillRate = path.join(__dirname, 'metro/lists_without_fill_rate
 const listsWithoutViewability = path.join(__dirname, 'metro/lists_without_viewability.ts');
 const navigationElementTypes = path.join(__dirname, 'metro/navigation_element_types.ts');
 const navigationStateCheck = path.join(__dirname, 'metro/navigation_state_check.js');
+const listsWithoutDeepDiff = path.join(__dirname, 'metro/lists_without_deep_diff.ts');
 const fontsWithoutStaticRender = path.join(__dirname, 'metro/fonts_without_static_render.ts');
 const axiosSources = path.join(path.dirname(require.resolve('axios/package.json')), 'index.js');
 const axiosWithoutForms = path.join(__dirname, 'metro/axios_without_forms.ts');
@@ -132,6 +133,13 @@ function appMetroConfig(projectRoot) {
       context.originModulePath.includes(`${path.sep}react-native-web${path.sep}dist${path.sep}`)
     ) {
       return { type: 'sourceFile', filePath: listsWithoutViewability };
+    }
+    // The flat list's deep comparison, for the viewability settings no list of the app is given.
+    if (
+      moduleName === '../deepDiffer' &&
+      context.originModulePath.includes(`${path.sep}react-native-web${path.sep}dist${path.sep}`)
+    ) {
+      return { type: 'sourceFile', filePath: listsWithoutDeepDiff };
     }
     // expo-font's registry for a static render of the web pages, which the app never makes.
     if (

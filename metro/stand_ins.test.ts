@@ -257,6 +257,12 @@ const catches: Catch[] = [
     standIn: 'metro/lists_without_viewability.ts',
   },
   {
+    redirect: 'the web flat list without its deep comparison',
+    packageDir: 'react-native-web/dist/vendor/react-native',
+    specifier: '../deepDiffer',
+    standIn: 'metro/lists_without_deep_diff.ts',
+  },
+  {
     redirect: "expo-font without its static render's registry",
     packageDir: 'expo-font/build',
     specifier: './server',

@@ -25,6 +25,7 @@ const listsWithoutViewability = path.join(__dirname, 'metro/lists_without_viewab
 const navigationElementTypes = path.join(__dirname, 'metro/navigation_element_types.ts');
 const navigationStateCheck = path.join(__dirname, 'metro/navigation_state_check.js');
 const listsWithoutDeepDiff = path.join(__dirname, 'metro/lists_without_deep_diff.ts');
+const applicationIds = path.join(__dirname, 'metro/application_ids.js');
 const fontsWithoutStaticRender = path.join(__dirname, 'metro/fonts_without_static_render.ts');
 const axiosSources = path.join(path.dirname(require.resolve('axios/package.json')), 'index.js');
 const axiosWithoutForms = path.join(__dirname, 'metro/axios_without_forms.ts');
@@ -105,6 +106,13 @@ function appMetroConfig(projectRoot) {
       !context.originModulePath.includes(`${path.sep}node_modules${path.sep}`)
     ) {
       return { type: 'sourceFile', filePath: calendarEventForm };
+    }
+    // The three things the app takes from expo-application, without the rest of its API.
+    if (
+      moduleName === 'expo-application' &&
+      !context.originModulePath.includes(`${path.sep}node_modules${path.sep}`)
+    ) {
+      return { type: 'sourceFile', filePath: applicationIds };
     }
     // The icon sets' `Button`, which the app never takes, without TouchableHighlight (every platform).
     if (

@@ -329,6 +329,38 @@ describe.each(catches)('the redirect for $redirect ($specifier)', (entry) => {
   });
 });
 
+describe("the app's application ids, without the rest of expo-application", () => {
+  const standIn = readFileSync(join(ROOT, 'metro/application_ids.js'), 'utf8');
+  const appFiles = filesUnderSources(join(ROOT, 'src'));
+
+  it('gives every name the app takes from expo-application', () => {
+    const takers = appFiles.filter((file) =>
+      /['"]expo-application['"]/.test(readFileSync(file, 'utf8')),
+    );
+    expect(takers).not.toEqual([]);
+    const names = takers.flatMap((file) =>
+      namesTaken(readFileSync(file, 'utf8'), 'expo-application'),
+    );
+    expect(names).not.toEqual([]);
+    expect(names.filter((name) => !exportsName(standIn, name))).toEqual([]);
+  });
+
+  it.each(['applicationId', 'getAndroidId', 'getIosIdForVendorAsync'])(
+    "gives %s as the package's own code",
+    (name) => {
+      const source = readFileSync(join(MODULES, 'expo-application/build/Application.js'), 'utf8');
+      const code = (text: string) => {
+        const start = new RegExp(`export (?:async function|function|const) ${name}\\b`).exec(text);
+        expect(start).not.toBeNull();
+        const rest = text.slice(start?.index ?? 0);
+        const end = rest.startsWith('export const') ? rest.indexOf(';') : rest.indexOf('\n}\n');
+        return rest.slice(0, end + 1).replace(/\s+/g, '');
+      };
+      expect(code(standIn)).toBe(code(source));
+    },
+  );
+});
+
 it('has no list of the app ask which of its items are in view', () => {
   const askers = filesUnderSources(join(ROOT, 'src')).filter((file) =>
     /\b(?:onViewableItemsChanged|viewabilityConfig\w*)\b/.test(readFileSync(file, 'utf8')),

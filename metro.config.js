@@ -19,6 +19,14 @@ const webNavigationParts = {
 };
 const iconsWithoutButton = path.join(__dirname, 'metro/icons_without_button.ts');
 const calendarEventForm = path.join(__dirname, 'metro/calendar_event_form.js');
+const storageMerge = path.join(__dirname, 'metro/storage_merge.ts');
+const listsWithoutFillRate = path.join(__dirname, 'metro/lists_without_fill_rate.ts');
+const listsWithoutViewability = path.join(__dirname, 'metro/lists_without_viewability.ts');
+const navigationElementTypes = path.join(__dirname, 'metro/navigation_element_types.ts');
+const navigationStateCheck = path.join(__dirname, 'metro/navigation_state_check.js');
+const listsWithoutDeepDiff = path.join(__dirname, 'metro/lists_without_deep_diff.ts');
+const applicationIds = path.join(__dirname, 'metro/application_ids.js');
+const fontsWithoutStaticRender = path.join(__dirname, 'metro/fonts_without_static_render.ts');
 const axiosSources = path.join(path.dirname(require.resolve('axios/package.json')), 'index.js');
 const axiosWithoutForms = path.join(__dirname, 'metro/axios_without_forms.ts');
 const axiosStandIns = {
@@ -29,6 +37,7 @@ const axiosStandIns = {
   'HttpStatusCode.js': path.join(__dirname, 'metro/axios_without_status_codes.ts'),
   'progressEventReducer.js': path.join(__dirname, 'metro/axios_without_progress.ts'),
   'CancelToken.js': path.join(__dirname, 'metro/axios_without_cancel_token.ts'),
+  'validator.js': path.join(__dirname, 'metro/axios_without_option_checks.ts'),
 };
 const { webPageHints } = require('./scripts/web_page_hints');
 
@@ -78,6 +87,19 @@ function appMetroConfig(projectRoot) {
     if (moduleName === 'color' && inReactNavigation(context.originModulePath)) {
       return { type: 'sourceFile', filePath: colorLite };
     }
+    // Its check that the state can be saved, in development builds only.
+    if (
+      moduleName === './checkSerializable.js' &&
+      context.originModulePath.endsWith(
+        path.join('core', 'lib', 'module', 'BaseNavigationContainer.js'),
+      )
+    ) {
+      return { type: 'sourceFile', filePath: navigationStateCheck };
+    }
+    // Its one question to react-is, answered without the rest of the package (every platform).
+    if (moduleName === 'react-is' && inReactNavigation(context.originModulePath)) {
+      return { type: 'sourceFile', filePath: navigationElementTypes };
+    }
     // The one function the app takes from expo-calendar's legacy API, without the rest of it.
     if (
       moduleName === 'expo-calendar/legacy' &&
@@ -85,12 +107,54 @@ function appMetroConfig(projectRoot) {
     ) {
       return { type: 'sourceFile', filePath: calendarEventForm };
     }
+    // The three things the app takes from expo-application, without the rest of its API.
+    if (
+      moduleName === 'expo-application' &&
+      !context.originModulePath.includes(`${path.sep}node_modules${path.sep}`)
+    ) {
+      return { type: 'sourceFile', filePath: applicationIds };
+    }
     // The icon sets' `Button`, which the app never takes, without TouchableHighlight (every platform).
     if (
       path.basename(moduleName) === 'icon-button' &&
       context.originModulePath.includes(`${path.sep}@expo${path.sep}vector-icons${path.sep}`)
     ) {
       return { type: 'sourceFile', filePath: iconsWithoutButton };
+    }
+    // The web storage's merge, for mergeItem and multiMerge alone, which the app never calls.
+    if (
+      moduleName === 'merge-options' &&
+      context.originModulePath.includes(`${path.sep}@react-native-async-storage${path.sep}`)
+    ) {
+      return { type: 'sourceFile', filePath: storageMerge };
+    }
+    // The lists' blank-area sampling, which nothing can turn on (react-native-web exports no switch).
+    if (
+      moduleName === '../FillRateHelper' &&
+      context.originModulePath.includes(`${path.sep}react-native-web${path.sep}dist${path.sep}`)
+    ) {
+      return { type: 'sourceFile', filePath: listsWithoutFillRate };
+    }
+    // The lists' tracking of items in view, for a list given a handler, which no list of the app is.
+    if (
+      moduleName === '../ViewabilityHelper' &&
+      context.originModulePath.includes(`${path.sep}react-native-web${path.sep}dist${path.sep}`)
+    ) {
+      return { type: 'sourceFile', filePath: listsWithoutViewability };
+    }
+    // The flat list's deep comparison, for the viewability settings no list of the app is given.
+    if (
+      moduleName === '../deepDiffer' &&
+      context.originModulePath.includes(`${path.sep}react-native-web${path.sep}dist${path.sep}`)
+    ) {
+      return { type: 'sourceFile', filePath: listsWithoutDeepDiff };
+    }
+    // expo-font's registry for a static render of the web pages, which the app never makes.
+    if (
+      moduleName === './server' &&
+      context.originModulePath.includes(`${path.sep}expo-font${path.sep}build${path.sep}`)
+    ) {
+      return { type: 'sourceFile', filePath: fontsWithoutStaticRender };
     }
     // The phones' prebuilt axios bundle holds every adapter and helper; its library sources (which
     // the web build takes already) let the stand-ins below leave out the ones the app never reaches.

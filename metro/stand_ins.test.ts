@@ -167,6 +167,18 @@ const catches: Catch[] = [
     standIn: 'metro/color_lite.ts',
   },
   {
+    redirect: "the navigation's state check in development builds only",
+    packageDir: '@react-navigation/core/lib/module',
+    specifier: './checkSerializable.js',
+    standIn: 'metro/navigation_state_check.js',
+  },
+  {
+    redirect: "the navigation's element check without the rest of react-is",
+    packageDir: '@react-navigation',
+    specifier: 'react-is',
+    standIn: 'metro/navigation_element_types.ts',
+  },
+  {
     redirect: 'axios without the fetch adapter',
     packageDir: 'axios/lib',
     specifier: './fetch.js',
@@ -227,6 +239,42 @@ const catches: Catch[] = [
     standIn: 'metro/axios_without_cancel_token.ts',
   },
   {
+    redirect: 'axios without its option checks',
+    packageDir: 'axios/lib',
+    specifier: '../helpers/validator.js',
+    standIn: 'metro/axios_without_option_checks.ts',
+  },
+  {
+    redirect: 'the web lists without fill-rate sampling',
+    packageDir: 'react-native-web/dist/vendor/react-native',
+    specifier: '../FillRateHelper',
+    standIn: 'metro/lists_without_fill_rate.ts',
+  },
+  {
+    redirect: 'the web lists without tracking of items in view',
+    packageDir: 'react-native-web/dist/vendor/react-native',
+    specifier: '../ViewabilityHelper',
+    standIn: 'metro/lists_without_viewability.ts',
+  },
+  {
+    redirect: 'the web flat list without its deep comparison',
+    packageDir: 'react-native-web/dist/vendor/react-native',
+    specifier: '../deepDiffer',
+    standIn: 'metro/lists_without_deep_diff.ts',
+  },
+  {
+    redirect: "expo-font without its static render's registry",
+    packageDir: 'expo-font/build',
+    specifier: './server',
+    standIn: 'metro/fonts_without_static_render.ts',
+  },
+  {
+    redirect: "the web storage's merge without merge-options",
+    packageDir: '@react-native-async-storage/async-storage/lib/module',
+    specifier: 'merge-options',
+    standIn: 'metro/storage_merge.ts',
+  },
+  {
     redirect: 'the icon sets without their Button',
     packageDir: '@expo/vector-icons/build',
     specifier: './vendor/react-native-vector-icons/lib/icon-button',
@@ -279,6 +327,45 @@ describe.each(catches)('the redirect for $redirect ($specifier)', (entry) => {
       );
     expect(missing).toEqual([]);
   });
+});
+
+describe("the app's application ids, without the rest of expo-application", () => {
+  const standIn = readFileSync(join(ROOT, 'metro/application_ids.js'), 'utf8');
+  const appFiles = filesUnderSources(join(ROOT, 'src'));
+
+  it('gives every name the app takes from expo-application', () => {
+    const takers = appFiles.filter((file) =>
+      /['"]expo-application['"]/.test(readFileSync(file, 'utf8')),
+    );
+    expect(takers).not.toEqual([]);
+    const names = takers.flatMap((file) =>
+      namesTaken(readFileSync(file, 'utf8'), 'expo-application'),
+    );
+    expect(names).not.toEqual([]);
+    expect(names.filter((name) => !exportsName(standIn, name))).toEqual([]);
+  });
+
+  it.each(['applicationId', 'getAndroidId', 'getIosIdForVendorAsync'])(
+    "gives %s as the package's own code",
+    (name) => {
+      const source = readFileSync(join(MODULES, 'expo-application/build/Application.js'), 'utf8');
+      const code = (text: string) => {
+        const start = new RegExp(`export (?:async function|function|const) ${name}\\b`).exec(text);
+        expect(start).not.toBeNull();
+        const rest = text.slice(start?.index ?? 0);
+        const end = rest.startsWith('export const') ? rest.indexOf(';') : rest.indexOf('\n}\n');
+        return rest.slice(0, end + 1).replace(/\s+/g, '');
+      };
+      expect(code(standIn)).toBe(code(source));
+    },
+  );
+});
+
+it('has no list of the app ask which of its items are in view', () => {
+  const askers = filesUnderSources(join(ROOT, 'src')).filter((file) =>
+    /\b(?:onViewableItemsChanged|viewabilityConfig\w*)\b/.test(readFileSync(file, 'utf8')),
+  );
+  expect(askers.map((file) => relative(ROOT, file))).toEqual([]);
 });
 
 it('takes the library sources of axios on the phones from where the package keeps them', () => {

@@ -6,8 +6,8 @@ startFreshConnectionPool();
 
 // Build settings are read when the config module loads, so they are set before any test imports it:
 // each Jest worker gets its own port for the in-process back office, and a receive time-out far
-// shorter than a phone's. Not too short: on a loaded CI machine a worker's first answer has taken
-// over a second and a half, which read as no answer at all.
+// shorter than a phone's, with room for a loaded machine (the tests of a late answer script their
+// own delay past it).
 process.env.EXPO_PUBLIC_API_BASE_URL = `http://127.0.0.1:${testBackOfficePort()}/app/v1`;
 process.env.EXPO_PUBLIC_RECEIVE_TIMEOUT_MS = '4000';
 import 'react-native-gesture-handler/jestSetup';
